@@ -1,0 +1,75 @@
+// Renders every picture of pictures.mjs to assets/images at 1x, 2x and 3x with a transparent
+// background, through a headless Chromium driven by playwright-core.
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+import { pictures } from './pictures.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const outDir = join(root, 'assets', 'images');
+const scales = [1, 2, 3];
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this directory
+    }
+  }
+  throw new Error('Chromium not found: set CHROMIUM_PATH or put `chromium` on PATH');
+}
+
+const suffix = (scale) => (scale === 1 ? '' : `@${scale}x`);
+
+const pageFor = (svg) =>
+  '<!doctype html><html><head><style>' +
+  'html,body{margin:0;padding:0;background:transparent}svg{display:block}' +
+  `</style></head><body>${svg}</body></html>`;
+
+async function main() {
+  mkdirSync(outDir, { recursive: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    for (const scale of scales) {
+      const context = await browser.newContext({
+        viewport: { width: 200, height: 100 },
+        deviceScaleFactor: scale,
+      });
+      const page = await context.newPage();
+      for (const { name, width, height, svg } of pictures) {
+        await page.setContent(pageFor(svg));
+        const file = join(outDir, `${name}${suffix(scale)}.png`);
+        await page.screenshot({
+          path: file,
+          omitBackground: true,
+          clip: { x: 0, y: 0, width, height },
+        });
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(`Drew ${pictures.length} pictures x ${scales.length} scales into ${outDir}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
