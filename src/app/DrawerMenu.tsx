@@ -1,0 +1,43 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pictures } from '../ui/pictures';
+import { accent, darkGrey, lightGrey } from '../ui/theme';
+import { drawerEntries } from './drawerEntries';
+import { navigateToScreen } from './navigation/navigate';
+
+/** The side menu: each entry resets the main stack to a fresh screen of its route. */
+export function DrawerMenu(_props: DrawerContentComponentProps) {
+  return (
+    <ScrollView style={styles.menu}>
+      <View style={styles.band}>
+        <Text style={styles.heading}>Menu</Text>
+      </View>
+      {drawerEntries.map((entry) => (
+        <View key={entry.route} style={styles.row}>
+          <View style={styles.pictureCell}>
+            <Image source={pictures[entry.picture]} style={styles.picture} />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.labelCell}
+            onPress={() => navigateToScreen(entry.route)}
+          >
+            <Text style={styles.label}>{entry.label}</Text>
+          </Pressable>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#fff' },
+  band: { height: 80, backgroundColor: lightGrey, justifyContent: 'center', paddingLeft: 16 },
+  heading: { fontSize: 24, fontWeight: 'bold', color: accent },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  pictureCell: { flex: 1, alignItems: 'center' },
+  picture: { width: 30, height: 30 },
+  labelCell: { flex: 6, paddingVertical: 6 },
+  label: { fontWeight: 'bold', color: darkGrey, fontSize: 16 },
+});

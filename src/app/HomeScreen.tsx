@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApiGETMethod } from '../config/millServer';
+import { getSetting, getSettings } from '../config/settingsStore';
+import { showMessage } from '../ui/messageBox';
+import { pictures } from '../ui/pictures';
+import { accent, accentTint } from '../ui/theme';
+import { useOpeningWork } from '../ui/useOpeningWork';
+import { homeTiles } from './homeTiles';
+import { navigate } from './navigation/navigate';
+import type { RouteName } from './navigation/routes';
+import {
+  decideStartup,
+  emptyHomeFields,
+  homeFieldsFrom,
+  inactiveUserMessage,
+  isInactiveUser,
+  loginCheckPath,
+  startupKeys,
+  type HomeFields,
+} from './startupRouting';
+
+const FunctionToOpenSecondActivity = (route: RouteName) => navigate(route);
+
+export function HomeScreen() {
+  const [unitvalue, setUnitvalue] = useState('');
+  const [fields, setFields] = useState<HomeFields>(emptyHomeFields);
+
+  function checkUser({ ip, port, unit, username, password }: HomeFields) {
+    ApiGETMethod(ip, port, unit, loginCheckPath(username ?? '', password ?? '')).then((answer) => {
+      if (!isInactiveUser(answer)) return;
+      showMessage(inactiveUserMessage);
+      navigate('Login');
+    });
+  }
+
+  useOpeningWork(() => {
+    getSetting('currentunit').then(
+      (value) => value && setUnitvalue(`UNIT ${value}`),
+      () => undefined,
+    );
+    getSettings(startupKeys, (_error, pairs) => {
+      const read = homeFieldsFrom(pairs);
+      setFields(read);
+      const decision = decideStartup(read);
+      if (decision === 'checkUser') checkUser(read);
+      else if (decision === 'Login') navigate('Login');
+      else FunctionToOpenSecondActivity(decision);
+    });
+  });
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.band}>
+        <Image source={pictures.Logo} style={styles.logo} resizeMode="contain" />
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {`${fields.millname ?? ''}-${unitvalue}`}
+      </Text>
+      <View style={styles.tiles}>
+        {homeTiles.map((tile) => (
+          <View key={tile.route} style={styles.tileCell}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tile.label}
+              style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+              onPress={() => navigate(tile.route)}
+            >
+              <Image source={pictures[tile.picture]} style={styles.tilePicture} />
+              <Text style={styles.tileLabel}>{tile.label}</Text>
+            </Pressable>
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 24 },
+  band: { backgroundColor: accentTint, alignItems: 'center', paddingVertical: 16 },
+  logo: { width: 160, height: 60 },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 16 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
+  tileCell: { width: '50%', padding: 6 },
+  tile: {
+    minHeight: 100,
+    borderRadius: 10,
+    backgroundColor: accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+  },
+  pressed: { opacity: 0.8 },
+  tilePicture: { width: 50, height: 50, marginBottom: 8 },
+  tileLabel: { color: '#fff', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+});

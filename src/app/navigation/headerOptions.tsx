@@ -1,0 +1,106 @@
+import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { accent, headerTint } from '../../ui/theme';
+import { PictureButton } from '../../ui/PictureButton';
+import {
+  backTo,
+  mainStackHeaders,
+  oneScreenHeaders,
+  type HeaderAction,
+  type HeaderButton,
+  type ShiftStep,
+} from './headerButtons';
+import { navigate, navigateToScreen } from './navigate';
+import type { MainStackRoute } from './routes';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+export type ShiftSteps = Partial<Record<ShiftStep, () => void>>;
+
+function run(action: HeaderAction, navigation: Navigation, steps: ShiftSteps) {
+  switch (action.move) {
+    case 'navigate':
+      return navigate(action.to);
+    case 'reset':
+      return navigateToScreen(action.to);
+    case 'toggleDrawer':
+      return navigation.dispatch(DrawerActions.toggleDrawer());
+    case 'step':
+      return steps[action.step]?.();
+  }
+}
+
+type ButtonsProps = { buttons: HeaderButton[]; navigation: Navigation; steps?: ShiftSteps };
+
+function HeaderButtons({ buttons, navigation, steps = {} }: ButtonsProps) {
+  return (
+    <View style={styles.row}>
+      {buttons.map((b) => (
+        <PictureButton
+          key={b.label}
+          picture={b.picture}
+          label={b.label}
+          onPress={() => run(b.action, navigation, steps)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const barStyle: StackNavigationOptions = {
+  headerStyle: { backgroundColor: accent },
+  headerTintColor: headerTint,
+  headerTitleAlign: 'left',
+  headerTitleStyle: { color: headerTint },
+};
+
+type OptionsArgs = { navigation: Navigation; route: RouteProp<ParamListBase> };
+
+/** Header bar of a main-stack screen, from the table of headers. */
+export function mainStackOptions({ navigation, route }: OptionsArgs): StackNavigationOptions {
+  const header = mainStackHeaders[route.name as MainStackRoute];
+  const params = route.params as { otherParam?: string } | undefined;
+  const left = header.left;
+  return {
+    ...barStyle,
+    title: header.title ?? params?.otherParam ?? '',
+    headerLeft: left ? () => <HeaderButtons buttons={[left]} navigation={navigation} /> : undefined,
+    headerRight: () => <HeaderButtons buttons={header.right} navigation={navigation} />,
+  };
+}
+
+/** The shift chart screen hands its two step operations to its header bar. */
+export function shiftChartHeader(
+  navigation: Navigation,
+  steps: ShiftSteps,
+): StackNavigationOptions {
+  return {
+    headerRight: () => (
+      <HeaderButtons
+        buttons={mainStackHeaders.siftchart.right}
+        navigation={navigation}
+        steps={steps}
+      />
+    ),
+  };
+}
+
+/** Header bar of a one-screen stack, or none for the login. */
+export function oneScreenOptions(
+  switchRoute: keyof typeof oneScreenHeaders,
+): (args: OptionsArgs) => StackNavigationOptions {
+  const header = oneScreenHeaders[switchRoute];
+  return ({ navigation }) =>
+    header === null
+      ? { headerShown: false }
+      : {
+          ...barStyle,
+          title: header.title,
+          headerLeft: () => (
+            <HeaderButtons buttons={[backTo(header.back)]} navigation={navigation} />
+          ),
+        };
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });

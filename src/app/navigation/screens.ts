@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+
+import { HomeScreen } from '../HomeScreen';
+import { placeholder } from '../Placeholder';
+import type { MainStackRoute, SwitchRoute } from './routes';
+
+/** The screen of each route: the one place where screens are plugged into the graph. */
+export const mainStackScreens: Record<MainStackRoute, ComponentType> = {
+  home: HomeScreen,
+  dashboard: placeholder('dashboard'),
+  stoppage: placeholder('stoppage'),
+  power: placeholder('power'),
+  operator: placeholder('operator'),
+  daywisereport: placeholder('daywisereport'),
+  Articlewiseproduction: placeholder('Articlewiseproduction'),
+  siftchart: placeholder('siftchart'),
+};
+
+export const oneScreenStackScreens: Record<Exclude<SwitchRoute, 'main'>, ComponentType> = {
+  Settings: placeholder('Settings'),
+  Notification: placeholder('Notification'),
+  QrcodeScanner: placeholder('QrcodeScanner'),
+  Login: placeholder('Login'),
+  Unit: placeholder('Unit'),
+  efficiencyChart: placeholder('efficiencyChart'),
+  Menuchart: placeholder('Menuchart'),
+};

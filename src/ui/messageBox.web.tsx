@@ -1,0 +1,56 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MessageHostComponent, ShowMessage } from './messageBox.types';
+import { accent } from './theme';
+
+// React Native's Alert does nothing in a browser, and window.alert would block the page;
+// messages are queued here and drawn by MessageHost instead.
+let queue: string[] = [];
+const listeners = new Set<() => void>();
+const publish = (next: string[]) => {
+  queue = next;
+  listeners.forEach((listener) => listener());
+};
+
+export const showMessage: ShowMessage = (text) => publish([...queue, text]);
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+export const MessageHost: MessageHostComponent = () => {
+  const messages = useSyncExternalStore(subscribe, () => queue);
+  const text = messages[0];
+  if (text === undefined) return null;
+  return (
+    <Modal transparent animationType="fade" onRequestClose={() => publish(queue.slice(1))}>
+      <View style={styles.shade}>
+        <View style={styles.box} accessibilityRole="alert">
+          <Text style={styles.text}>{text}</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.ok}
+            onPress={() => publish(queue.slice(1))}
+          >
+            <Text style={styles.okText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  shade: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { backgroundColor: '#fff', borderRadius: 6, padding: 20, width: '80%', maxWidth: 360 },
+  text: { fontSize: 16, color: '#222', marginBottom: 16 },
+  ok: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
+  okText: { color: accent, fontWeight: 'bold', fontSize: 15 },
+});
