@@ -1,0 +1,148 @@
+// Shared set-up of the browser tests: the demo mill server (serving the web build from dist/
+// on the same origin, with its control interface on) and Chromium with a phone's viewport.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer } from '../server/src/server';
+
+const root = path.resolve(__dirname, '..');
+export const webBuild = path.join(root, 'dist');
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export type MillServer = Awaited<ReturnType<typeof startServer>>;
+
+export type RequestLogEntry = {
+  time: string;
+  unit: number | null;
+  page: string;
+  path: string;
+  query: Record<string, string>;
+};
+
+export type Stack = {
+  server: MillServer;
+  /** "127.0.0.1" and the port, as the app stores them. */
+  host: string;
+  port: string;
+  browser: Browser;
+  close(): Promise<void>;
+  requests(page?: string): Promise<RequestLogEntry[]>;
+  control(pathName: string, body?: unknown): Promise<void>;
+  newPhone(extraArgs?: { video?: string }): Promise<{ context: BrowserContext; page: Page }>;
+};
+
+export type StackOptions = { serverOptions?: Record<string, unknown>; chromiumArgs?: string[] };
+
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  if (!existsSync(path.join(webBuild, 'index.html'))) {
+    throw new Error('No web build in dist/: run "npm run build:web" first');
+  }
+  const server = await startServer({ port: 0, control: true, web: webBuild, ...options.serverOptions });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(options.chromiumArgs ?? []),
+    ],
+  });
+  const base = server.url.replace(/\/$/, '');
+  const stack: Stack = {
+    server,
+    host: '127.0.0.1',
+    port: String(server.port),
+    browser,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+    async requests(page) {
+      const response = await fetch(`${base}/__control/requests`);
+      const all = (await response.json()) as RequestLogEntry[];
+      return page ? all.filter((entry) => entry.page === page) : all;
+    },
+    async control(pathName, body) {
+      const response = await fetch(`${base}/__control/${pathName}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+      if (!response.ok) throw new Error(`control ${pathName}: ${response.status}`);
+    },
+    async newPhone() {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 2.6,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error('page error:', error.message));
+      return { context, page };
+    },
+  };
+  return stack;
+}
+
+/** The app's address on the demo server. */
+export const appUrl = (stack: Stack) => `http://${stack.host}:${stack.port}/`;
+
+export type Settings = Partial<
+  Record<
+    | 'userip'
+    | 'userport'
+    | 'usermillname'
+    | 'unitcount'
+    | 'currentunit'
+    | 'username'
+    | 'password',
+    string
+  >
+>;
+
+/**
+ * Opens the app with settings already in place. The password goes in as an earlier
+ * installation left it (plain), which the app moves into protected storage on first read.
+ */
+export async function openAppWith(stack: Stack, page: Page, settings: Settings): Promise<void> {
+  await page.goto(appUrl(stack));
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, Object.entries(settings));
+  await page.reload();
+}
+
+/** Complete settings for the demo server's enabled user on unit 1. */
+export function signedIn(stack: Stack, overrides: Settings = {}): Settings {
+  return {
+    userip: stack.host,
+    userport: stack.port,
+    usermillname: 'Kaveri Spinning Mills',
+    unitcount: '3',
+    currentunit: '1',
+    username: 'manager',
+    password: 'manager123',
+    ...overrides,
+  };
+}
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
