@@ -28,7 +28,7 @@ function mainStack(): NavigationState | undefined {
 function showSwitchRoute(name: string, params?: object) {
   const root = rootState();
   if (!root) return;
-  navigationRef.dispatch({ ...CommonActions.navigate({ name, params }), target: root.key });
+  navigationRef.dispatch({ ...CommonActions.navigate(name, params), target: root.key });
 }
 
 /** Shows `main` afresh: a new home screen, with `route` opened above it. */

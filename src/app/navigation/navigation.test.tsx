@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiGETMethod } from '../../config/millServer';
+import { mainStackRoutes, renderApp, settle, shownSwitchRoute } from '../../../test/appHarness';
+import { navigate, navigateToScreen } from './navigate';
+
+jest.mock('../../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+const api = jest.mocked(ApiGETMethod);
+
+beforeEach(() => {
+  api.mockReset();
+  api.mockResolvedValue([{ Enabled: 'TRUE' }]);
+});
+
+const names = () => mainStackRoutes().map((r) => r.name);
+const move = async (fn: () => void) => {
+  await act(async () => fn());
+  await settle();
+};
+
+describe('navigation graph', () => {
+  it('starts on the home screen inside main', async () => {
+    await renderApp();
+    expect(shownSwitchRoute()).toBe('main');
+    expect(names()).toEqual(['home']);
+    expect(screen.getByText('Tarvelo')).toBeTruthy();
+  });
+
+  it('opens a main-stack route on top, returns to it closing what is above, and ignores the top', async () => {
+    await renderApp();
+    await move(() => navigate('dashboard'));
+    await move(() => navigate('siftchart'));
+    expect(names()).toEqual(['home', 'dashboard', 'siftchart']);
+    const siftKey = mainStackRoutes()[2].key;
+    await move(() => navigate('siftchart'));
+    expect(mainStackRoutes()[2].key).toBe(siftKey);
+    const dashboardKey = mainStackRoutes()[1].key;
+    await move(() => navigate('dashboard'));
+    expect(names()).toEqual(['home', 'dashboard']);
+    expect(mainStackRoutes()[1].key).toBe(dashboardKey);
+  });
+
+  it('discards main when a switch route is shown, and comes back to a new home', async () => {
+    await renderApp();
+    const homeKey = mainStackRoutes()[0].key;
+    await move(() => navigate('dashboard'));
+    await move(() => navigate('Notification'));
+    expect(shownSwitchRoute()).toBe('Notification');
+    expect(screen.queryByText('DASHBOARD')).toBeNull();
+    const checksBefore = api.mock.calls.length;
+    await move(() => navigate('Home'));
+    expect(names()).toEqual(['home']);
+    expect(mainStackRoutes()[0].key).not.toBe(homeKey);
+    expect(api.mock.calls.length).toBe(checksBefore + 1);
+  });
+
+  it('lands a main-stack route reached from a switch route above a new home screen', async () => {
+    await renderApp();
+    await move(() => navigate('efficiencyChart'));
+    await move(() => navigate('siftchart'));
+    expect(shownSwitchRoute()).toBe('main');
+    expect(names()).toEqual(['home', 'siftchart']);
+  });
+
+  it('resets the main stack to one fresh screen, even the one on top', async () => {
+    await renderApp();
+    await move(() => navigate('dashboard'));
+    const dashboardKey = mainStackRoutes()[1].key;
+    await move(() => navigateToScreen('dashboard'));
+    expect(names()).toEqual(['dashboard']);
+    expect(mainStackRoutes()[0].key).not.toBe(dashboardKey);
+    const key = mainStackRoutes()[0].key;
+    await move(() => navigateToScreen('dashboard'));
+    expect(mainStackRoutes()[0].key).not.toBe(key);
+  });
+
+  it('wires the header buttons to their moves', async () => {
+    await renderApp();
+    await fireEvent.press(screen.getByRole('button', { name: 'DASHBOARD' }));
+    await settle();
+    expect(names()).toEqual(['home', 'dashboard']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Shift charts' }));
+    await settle();
+    expect(names()).toEqual(['home', 'dashboard', 'siftchart']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Article-wise production' }));
+    await settle();
+    expect(names()).toEqual(['Articlewiseproduction']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(names()).toEqual(['Articlewiseproduction', 'siftchart']);
+    // The header of the top screen comes last; the drawer's "Home" entry comes first.
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Home' }).at(-1)!);
+    await settle();
+    expect(names()).toEqual(['home']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Change unit' }));
+    await settle();
+    expect(shownSwitchRoute()).toBe('Unit');
+    expect(screen.getByText('UNIT')).toBeTruthy();
+  });
+
+  it('gives the one-screen stacks a back button to their route and the login no header', async () => {
+    await renderApp();
+    await move(() => navigate('Menuchart'));
+    expect(screen.getByText('KG')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(shownSwitchRoute()).toBe('main');
+    expect(names()).toEqual(['home', 'siftchart']);
+    await move(() => navigate('Login'));
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+  });
+});

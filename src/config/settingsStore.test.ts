@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { getSetting, getSettings, setSetting, setSettings } from './settingsStore';
+
+const secureReset = (SecureStore as unknown as { __reset: () => void }).__reset;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureReset();
+});
+
+describe('settings store', () => {
+  it('lets a read issued right after an unawaited write see it, in either store', async () => {
+    setSettings([
+      ['userip', '10.0.0.5'],
+      ['username', 'manager'],
+    ]);
+    setSetting('password', 's3cret');
+    const pairs = await getSettings(['password', 'userip', 'username', 'unitcount']);
+    expect(pairs).toEqual([
+      ['password', 's3cret'],
+      ['userip', '10.0.0.5'],
+      ['username', 'manager'],
+      ['unitcount', null],
+    ]);
+  });
+
+  it('runs operations strictly in the order issued', async () => {
+    setSetting('currentunit', '1');
+    const first = getSetting('currentunit');
+    setSetting('currentunit', '2');
+    const second = getSetting('currentunit');
+    expect([await first, await second]).toEqual(['1', '2']);
+  });
+
+  it('reads the empty text back as the empty text', async () => {
+    setSettings([['usermillname', '']]);
+    expect(await getSetting('usermillname')).toBe('');
+  });
+
+  it('hands the pairs to the callback in the order of the keys asked', async () => {
+    setSettings([
+      ['userport', '8080'],
+      ['userip', 'mill.local'],
+    ]);
+    const callback = jest.fn();
+    await getSettings(['userip', 'userport'], callback);
+    expect(callback).toHaveBeenCalledWith(null, [
+      ['userip', 'mill.local'],
+      ['userport', '8080'],
+    ]);
+  });
+
+  it('keeps the password out of the plain store', async () => {
+    setSetting('password', 'hunter2');
+    await getSetting('password');
+    expect(await AsyncStorage.getItem('password')).toBeNull();
+    expect(await SecureStore.getItemAsync('password')).toBe('hunter2');
+  });
+
+  it('moves a password left in the plain store by an earlier installation', async () => {
+    await AsyncStorage.setItem('password', 'legacy pw');
+    expect(await getSetting('password')).toBe('legacy pw');
+    expect(await AsyncStorage.getItem('password')).toBeNull();
+    expect(await SecureStore.getItemAsync('password')).toBe('legacy pw');
+    expect(await getSetting('password')).toBe('legacy pw');
+  });
+
+  it('prefers the protected password over a stale plain one, and drops the plain one', async () => {
+    await SecureStore.setItemAsync('password', 'current');
+    await AsyncStorage.setItem('password', 'stale');
+    expect(await getSetting('password')).toBe('current');
+    expect(await AsyncStorage.getItem('password')).toBeNull();
+  });
+
+  it('reports a failed read to the callback and still answers every key', async () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
+    setSettings([['username', 'manager']]);
+    const callback = jest.fn();
+    await getSettings(['username', 'password'], callback);
+    expect(callback.mock.calls[0][0]).toBeInstanceOf(Error);
+    expect(callback.mock.calls[0][1]).toEqual([
+      ['username', 'manager'],
+      ['password', null],
+    ]);
+    spy.mockRestore();
+  });
+});
