@@ -1,0 +1,86 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { FaultTable, parseFault } from './faults';
+import { sendJson } from './http';
+import type { RequestLog } from './requestLog';
+import type { UserTable } from './users';
+
+export type ControlState = {
+  faults: FaultTable;
+  log: RequestLog;
+  users: UserTable;
+  readAlerts: Map<number, Set<number>>;
+  /** Ends the requests that a "hang" fault holds. */
+  releaseHung(): void;
+};
+
+const BODY_LIMIT = 64 * 1024;
+
+function readBody(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) reject(new Error('body too large'));
+      else chunks.push(chunk);
+    });
+    req.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8').trim();
+      try {
+        resolve(text === '' ? {} : JSON.parse(text));
+      } catch {
+        reject(new Error('body is not JSON'));
+      }
+    });
+    req.on('error', reject);
+  });
+}
+
+function parseUser(body: unknown) {
+  const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  if (typeof b.uname !== 'string' || b.uname === '' || typeof b.pwd !== 'string') return undefined;
+  if (b.enabled !== 'TRUE' && b.enabled !== 'FALSE') return undefined;
+  return { uname: b.uname, pwd: b.pwd, enabled: b.enabled } as const;
+}
+
+/** The control interface under /__control/: faults, reset, the request log and users. */
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  action: string,
+  state: ControlState,
+): Promise<void> {
+  const route = `${req.method} ${action}`;
+  if (route === 'GET requests') return sendJson(res, 200, state.log.list());
+  if (route === 'GET faults') return sendJson(res, 200, state.faults.list());
+  if (!['POST fault', 'POST reset', 'POST users'].includes(route)) {
+    return sendJson(res, 404, { error: `no control action ${route}` });
+  }
+
+  let body: unknown;
+  try {
+    body = await readBody(req);
+  } catch (e) {
+    return sendJson(res, 400, { error: (e as Error).message });
+  }
+
+  if (route === 'POST fault') {
+    const fault = parseFault(body);
+    if (typeof fault === 'string') return sendJson(res, 400, { error: fault });
+    state.faults.add(fault);
+    return sendJson(res, 200, { ok: true, faults: state.faults.list() });
+  }
+  if (route === 'POST users') {
+    const user = parseUser(body);
+    if (!user)
+      return sendJson(res, 400, { error: 'body must be { uname, pwd, enabled: "TRUE"|"FALSE" }' });
+    state.users.set(user);
+    return sendJson(res, 200, { ok: true });
+  }
+  state.faults.clear();
+  state.log.clear();
+  state.users.reset();
+  state.readAlerts.clear();
+  state.releaseHung();
+  return sendJson(res, 200, { ok: true });
+}

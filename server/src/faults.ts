@@ -1,0 +1,153 @@
+import { PAGES } from './pages';
+
+export const FAULT_MODES = [
+  'slow',
+  'hang',
+  'status',
+  'non-json',
+  'html',
+  'truncated',
+  'empty',
+  'object',
+  'missing-fields',
+] as const;
+
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+export type Fault = {
+  page: string;
+  unit?: number;
+  mode: FaultMode;
+  delayMs?: number;
+  status?: number;
+  /** How many matching requests it still applies to; unlimited when absent. */
+  times?: number;
+  /** With "missing-fields": the fields to drop; by default every other field goes. */
+  fields?: string[];
+};
+
+const isCount = (v: unknown, min: number): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && v >= min;
+
+/** A fault from a control request's body, or the reason it is not one. */
+export function parseFault(body: unknown): Fault | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return 'body must be an object';
+  const b = body as Record<string, unknown>;
+  if (typeof b.page !== 'string' || !Object.hasOwn(PAGES, b.page))
+    return 'page must be a page name such as "Dashkg.aspx"';
+  if (typeof b.mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(b.mode)) {
+    return `mode must be one of ${FAULT_MODES.join(', ')}`;
+  }
+  if (b.unit !== undefined && !isCount(b.unit, 1)) return 'unit must be a whole number from 1';
+  if (b.delayMs !== undefined && !isCount(b.delayMs, 0))
+    return 'delayMs must be a whole number of ms';
+  if (b.status !== undefined && !(isCount(b.status, 100) && b.status <= 599))
+    return 'status must be 100-599';
+  if (b.times !== undefined && !isCount(b.times, 1)) return 'times must be a whole number from 1';
+  if (
+    b.fields !== undefined &&
+    !(Array.isArray(b.fields) && b.fields.every((f) => typeof f === 'string'))
+  ) {
+    return 'fields must be a list of field names';
+  }
+  return {
+    page: b.page,
+    unit: b.unit as number | undefined,
+    mode: b.mode as FaultMode,
+    delayMs: b.delayMs as number | undefined,
+    status: b.status as number | undefined,
+    times: b.times as number | undefined,
+    fields: b.fields as string[] | undefined,
+  };
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  /** The fault for a request, the latest added first; uses up one of its `times`. */
+  take(page: string, unit: number | null): Fault | undefined {
+    for (let i = this.faults.length - 1; i >= 0; i--) {
+      const f = this.faults[i];
+      if (f.page !== page || (f.unit !== undefined && f.unit !== unit)) continue;
+      if (f.times !== undefined) {
+        f.times -= 1;
+        if (f.times <= 0) this.faults.splice(i, 1);
+      }
+      return f;
+    }
+    return undefined;
+  }
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+}
+
+const HTML_ERROR = `<!DOCTYPE html>
+<html><head><title>Runtime Error</title></head>
+<body><h1>Server Error in '/' Application.</h1>
+<h2><i>Runtime Error</i></h2><p>An application error occurred on the server.</p></body></html>
+`;
+
+export type FaultAnswer = { status: number; contentType: string; body: string };
+
+function dropFields(records: object[], fields: string[] | undefined): object[] {
+  return records.map((record) => {
+    const entries = Object.entries(record);
+    if (fields) return Object.fromEntries(entries.filter(([k]) => !fields.includes(k)));
+    // Every other field, starting with the second; a record of one field loses it.
+    if (entries.length === 1) return {};
+    return Object.fromEntries(entries.filter((_, i) => i % 2 === 0));
+  });
+}
+
+/** What a faulty page answers instead of its records (not for "slow" and "hang"). */
+export function faultAnswer(fault: Fault, records: object[], jsonType: string): FaultAnswer {
+  const json = (value: unknown, status = 200) => ({
+    status,
+    contentType: jsonType,
+    body: JSON.stringify(value),
+  });
+  switch (fault.mode) {
+    case 'status':
+      // The records still come, with the error status: the app reads bodies whatever the status.
+      return json(records, fault.status ?? 500);
+    case 'non-json':
+      return {
+        status: fault.status ?? 200,
+        contentType: 'text/plain; charset=utf-8',
+        body: 'Object reference not set to an instance of an object.',
+      };
+    case 'html':
+      return {
+        status: fault.status ?? 500,
+        contentType: 'text/html; charset=utf-8',
+        body: HTML_ERROR,
+      };
+    case 'truncated': {
+      const full = JSON.stringify(records.length ? records : [{ MCNAME: 'RF01' }]);
+      return {
+        status: fault.status ?? 200,
+        contentType: jsonType,
+        body: full.slice(0, Math.max(1, Math.floor(full.length / 2))),
+      };
+    }
+    case 'empty':
+      return json([], fault.status ?? 200);
+    case 'object':
+      return json(records[0] ?? {}, fault.status ?? 200);
+    case 'missing-fields':
+      return json(dropFields(records, fault.fields), fault.status ?? 200);
+    default:
+      return json(records, fault.status ?? 200);
+  }
+}
