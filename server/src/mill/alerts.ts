@@ -23,7 +23,7 @@ function alertsOfShift(mill: Mill, figures: UnitShift, current: number): Alert[]
       messages.push(`${m.name} ${m.stop.reason} from ${at(m.stop.from)} ${until}`);
     }
     if (fraction === 1 && m.geff < 85) messages.push(`${m.name} G.EFF ${m.geff}% below 85%`);
-    if (m.rh > 60) messages.push(`${m.name} humidity ${m.rh}% above 60%`);
+    if (m.rh > 60.5) messages.push(`${m.name} humidity ${m.rh}% above 60%`);
   }
   if (fraction === 1) {
     messages.push(

@@ -1,7 +1,7 @@
 import { rngFor } from '../random';
 import { machineAt, planMachine, type MachineShift } from './machineShift';
-import { cents, splitCents } from './numbers';
-import type { UnitPlant } from './plant';
+import { cents, splitCents, sum2 } from './numbers';
+import type { Operator, UnitPlant } from './plant';
 import { rollup, type Rollup } from './rollup';
 
 export type LossShare = { label: string; value: number };
@@ -80,4 +80,9 @@ export function computeUnitShift(
     millKwh: Math.round(total.kg * millUkg * 100) / 100,
     millUkg: total.kg > 0 ? millUkg : 0,
   };
+}
+
+/** An operator's EMT: that of the frames they mind. */
+export function operatorEmt(figures: UnitShift, operator: Operator): number {
+  return sum2(operator.frames.map((i) => figures.machines[i].emt));
 }

@@ -9,7 +9,7 @@ import type {
 } from '../../../src/config/millRecords';
 import { clockTimeInShift, shiftDateText, shiftOfDay } from '../clock';
 import type { MachineShift } from '../mill/machineShift';
-import type { UnitShift } from '../mill/unitShift';
+import { operatorEmt, type UnitShift } from '../mill/unitShift';
 import { figureCode, popupFields } from './figureCodes';
 import type { PageContext, PageHandler } from './types';
 
@@ -80,7 +80,7 @@ function listPage(page: 'Dashkg.aspx' | 'dashunits.aspx'): PageHandler {
         return {
           OPERATOR: op.name,
           MCNAME: names.length > 1 ? `${names[0]}-${names[names.length - 1]}` : names[0],
-          VALUE: Math.round(frames.reduce((a, m) => a + m.emt * 100, 0)) / 100,
+          VALUE: operatorEmt(s, op),
         };
       });
     }

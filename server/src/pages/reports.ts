@@ -1,6 +1,7 @@
 import type { OperatorRecord, PowerRecord, StoppageRecord } from '../../../src/config/millRecords';
 import type { MachineShift } from '../mill/machineShift';
 import { round2 } from '../mill/numbers';
+import { operatorEmt } from '../mill/unitShift';
 import { rngFor } from '../random';
 import type { PageContext, PageHandler } from './types';
 
@@ -53,7 +54,7 @@ export const operators: PageHandler = (ctx, unit) => {
   if (!s) return [];
   return s.plant.operators.map((op): OperatorRecord => ({
     OPERATOR: op.name,
-    EMT: Math.round(op.frames.reduce((a, i) => a + s.machines[i].emt * 100, 0)) / 100,
+    EMT: operatorEmt(s, op),
     PHOTO: `~${op.photoPath}`,
   }));
 };

@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { page, startTestServer, type TestServer } from './helpers';
+
+const MENU = page('ionic.aspx');
+
+describe('faults on demand', () => {
+  let server: TestServer;
+  let normal: Record<string, unknown>[];
+
+  before(async () => {
+    server = await startTestServer({ control: true });
+    normal = await server.json(MENU);
+  });
+  beforeEach(async () => assert.equal((await server.control('reset')).status, 200));
+  after(() => server.close());
+
+  const fault = async (body: Record<string, unknown>) => {
+    const res = await server.control('fault', { page: 'ionic.aspx', ...body });
+    assert.equal(res.status, 200, await res.clone().text());
+  };
+
+  const cases: {
+    mode: string;
+    extra?: Record<string, unknown>;
+    check(res: Response, text: string): void;
+  }[] = [
+    {
+      mode: 'status',
+      extra: { status: 503 },
+      check: (res, text) => {
+        assert.equal(res.status, 503);
+        assert.deepEqual(JSON.parse(text), normal);
+      },
+    },
+    {
+      mode: 'non-json',
+      check: (_res, text) => assert.throws(() => JSON.parse(text)),
+    },
+    {
+      mode: 'html',
+      check: (res, text) => {
+        assert.equal(res.status, 500);
+        assert.match(res.headers.get('content-type') ?? '', /text\/html/);
+        assert.match(text, /<html>/);
+      },
+    },
+    {
+      mode: 'truncated',
+      check: (res, text) => {
+        assert.match(res.headers.get('content-type') ?? '', /json/);
+        assert.ok(text.startsWith('[{') && JSON.stringify(normal).startsWith(text));
+        assert.throws(() => JSON.parse(text));
+      },
+    },
+    { mode: 'empty', check: (_res, text) => assert.deepEqual(JSON.parse(text), []) },
+    { mode: 'object', check: (_res, text) => assert.deepEqual(JSON.parse(text), normal[0]) },
+    {
+      mode: 'missing-fields',
+      check: (_res, text) => {
+        const [record] = JSON.parse(text) as Record<string, unknown>[];
+        assert.ok('KG' in record && !('GPSS' in record) && 'EFFGLOBAL' in record);
+      },
+    },
+    {
+      mode: 'missing-fields',
+      extra: { fields: ['KG'] },
+      check: (_res, text) => {
+        const [record] = JSON.parse(text) as Record<string, unknown>[];
+        assert.deepEqual(Object.keys(record), Object.keys(normal[0]).slice(1));
+      },
+    },
+  ];
+
+  for (const { mode, extra, check } of cases) {
+    test(`${mode}${extra ? ` ${JSON.stringify(extra)}` : ''} changes the answer, then times runs out`, async () => {
+      await fault({ mode, times: 1, ...extra });
+      const res = await server.get(MENU);
+      assert.equal(res.headers.get('access-control-allow-origin'), '*');
+      check(res, await res.text());
+      assert.deepEqual(await server.json(MENU), normal);
+    });
+  }
+
+  test('slow answers late but whole; hang holds the request until reset', async () => {
+    await fault({ mode: 'slow', delayMs: 500 });
+    const order: string[] = [];
+    const slow = server.json(MENU).then((answer) => {
+      order.push('slow');
+      return answer;
+    });
+    await server.json(page('powers.aspx')).then(() => order.push('other page'));
+    assert.deepEqual(await slow, normal);
+    assert.deepEqual(order, ['other page', 'slow']);
+
+    await server.control('reset');
+    await fault({ mode: 'hang' });
+    let settled = false;
+    const hung = server.get(MENU).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await new Promise((r) => setTimeout(r, 200));
+    assert.equal(settled, false);
+    await server.control('reset');
+    await hung;
+    assert.deepEqual(await server.json(MENU), normal);
+  });
+
+  test('a fault for one unit leaves the others alone', async () => {
+    await fault({ mode: 'empty', unit: 2 });
+    assert.deepEqual(await server.json(page('ionic.aspx', {}, 2)), []);
+    assert.ok((await server.json(page('ionic.aspx', {}, 3))).length === 1);
+    assert.deepEqual(await server.json(MENU), normal);
+  });
+
+  test('bad fault bodies are refused', async () => {
+    for (const body of [
+      { page: 'ionic.aspx', mode: 'explode' },
+      { page: 'nothing.aspx', mode: 'empty' },
+      { page: 'ionic.aspx', mode: 'empty', times: 0 },
+    ]) {
+      assert.equal((await server.control('fault', body)).status, 400, JSON.stringify(body));
+    }
+    const res = await server.get('/__control/fault', { method: 'POST', body: '{nope' });
+    assert.equal(res.status, 400);
+  });
+
+  test('the request log holds each page request with its decoded query; reset empties it', async () => {
+    await server.get(page('Dashkg.aspx', { name: 'G.EFF%', type: 'Machine' }));
+    await server.get('/Unit2/ionic/Login.aspx?uname=a%2Bb&pwd=c+d%26e');
+    await server.get('/qr.png');
+    const res = await server.control('requests');
+    const log = (await res.json()) as Record<string, unknown>[];
+    assert.equal(log.length, 2);
+    assert.deepEqual(
+      log.map(({ unit, page: p, path, query }) => ({ unit, page: p, path, query })),
+      [
+        {
+          unit: 1,
+          page: 'Dashkg.aspx',
+          path: '/Unit1/ionic/Dashkg.aspx',
+          query: { name: 'G.EFF%', type: 'Machine' },
+        },
+        {
+          unit: 2,
+          page: 'Login.aspx',
+          path: '/Unit2/ionic/Login.aspx',
+          query: { uname: 'a+b', pwd: 'c+d&e' },
+        },
+      ],
+    );
+    assert.ok(!Number.isNaN(Date.parse(String(log[0].time))));
+    await server.control('reset');
+    assert.deepEqual(await (await server.control('requests')).json(), []);
+  });
+
+  test('users can be added and disabled; reset brings back the set-up users', async () => {
+    const login = (uname: string, pwd: string) => server.json(page('Login.aspx', { uname, pwd }));
+    await server.control('users', { uname: 'a&b c', pwd: 'p+q%r', enabled: 'TRUE' });
+    assert.deepEqual(await login('a&b c', 'p+q%r'), [{ Enabled: 'TRUE' }]);
+    await server.control('users', { uname: 'manager', pwd: 'manager123', enabled: 'FALSE' });
+    assert.deepEqual(await login('manager', 'manager123'), [{ Enabled: 'FALSE' }]);
+    assert.equal((await server.control('users', { uname: 'x', enabled: 'maybe' })).status, 400);
+    await server.control('reset');
+    assert.deepEqual(await login('a&b c', 'p+q%r'), []);
+    assert.deepEqual(await login('manager', 'manager123'), [{ Enabled: 'TRUE' }]);
+  });
+
+  test('reset clears read flags', async () => {
+    const alerts = () =>
+      server.json<Record<string, unknown>[]>(page('ionicalerts.aspx', { type: 'DATA' }));
+    const unread = (await alerts()).find((a) => a.READED === 0);
+    assert.ok(unread);
+    await server.get(page('ionicalerts.aspx', { type: 'READ', alid: String(unread.ALERTS_ID) }));
+    await server.control('reset');
+    assert.equal((await alerts()).find((a) => a.ALERTS_ID === unread.ALERTS_ID)?.READED, 0);
+  });
+
+  test('preflights are answered for the browser tests', async () => {
+    const res = await server.get('/__control/fault', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    assert.equal(res.status, 204);
+    assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    assert.match(res.headers.get('access-control-allow-methods') ?? '', /POST/);
+    assert.match(res.headers.get('access-control-allow-headers') ?? '', /Content-Type/i);
+  });
+});
+
+test('without its flag the control interface is absent', async () => {
+  const server = await startTestServer();
+  try {
+    for (const action of ['fault', 'reset', 'users']) {
+      assert.equal(
+        (await server.control(action, { page: 'ionic.aspx', mode: 'empty' })).status,
+        404,
+      );
+    }
+    assert.equal((await server.control('requests')).status, 404);
+    assert.equal((await server.json(page('ionic.aspx'))).length, 1);
+  } finally {
+    await server.close();
+  }
+});
