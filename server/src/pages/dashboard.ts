@@ -56,21 +56,21 @@ function listPage(page: 'Dashkg.aspx' | 'dashunits.aspx'): PageHandler {
       const record: CurrentShiftRecord = { CSHIFT: String(ctx.mill.currentShift()) };
       return [record];
     }
-    const spec = figureCode(name);
+    const rule = figureCode(name);
     const s = running(ctx, unit);
-    if (!spec || spec.page !== page || !s) return [];
+    if (!rule || rule.page !== page || !s) return [];
     if (type === 'Machine') {
       return s.machines.map((m): MachineListRecord => ({
         MCNAME: m.name,
         ANAME: m.article,
-        ...spec.fields(m),
+        ...rule.fields(m),
       }));
     }
     if (type === 'Article') {
       return [...s.articles, s.total].map((a): ArticleListRecord => ({
         ANAME: a.name,
         MCS: a.count,
-        ...spec.fields(a),
+        ...rule.fields(a),
       }));
     }
     if (type === 'Operator' && name === 'EMT') {

@@ -22,13 +22,13 @@ export type FigureSource = Pick<
   | 'doffTime'
 >;
 
-type CodeSpec = { page: ListPage; fields: (f: FigureSource) => Record<string, number> };
+type CodeRule = { page: ListPage; fields: (f: FigureSource) => Record<string, number> };
 
 const value =
-  (pick: (f: FigureSource) => number): CodeSpec['fields'] =>
+  (pick: (f: FigureSource) => number): CodeRule['fields'] =>
   (f) => ({ VALUE: pick(f) });
 
-const CODES: Record<ListFigureCode, CodeSpec> = {
+const CODES: Record<ListFigureCode, CodeRule> = {
   KG: { page: 'Dashkg.aspx', fields: (f) => ({ KG: f.kg, EFFQTY: f.effQty }) },
   EMT: { page: 'Dashkg.aspx', fields: value((f) => f.emt) },
   GPSS: { page: 'dashunits.aspx', fields: (f) => ({ VALUE: f.gpss, CGPSS: f.cgpss }) },
@@ -41,7 +41,7 @@ const CODES: Record<ListFigureCode, CodeSpec> = {
   DOFFTIME: { page: 'dashunits.aspx', fields: value((f) => f.doffTime) },
 };
 
-export function figureCode(code: string | undefined): CodeSpec | undefined {
+export function figureCode(code: string | undefined): CodeRule | undefined {
   return code !== undefined && Object.hasOwn(CODES, code)
     ? CODES[code as ListFigureCode]
     : undefined;
@@ -49,8 +49,8 @@ export function figureCode(code: string | undefined): CodeSpec | undefined {
 
 /** The pop-up lists only the frame's figure itself, without the side columns. */
 export function popupFields(code: string, f: FigureSource): Record<string, number> | undefined {
-  const spec = figureCode(code);
-  if (!spec) return undefined;
-  const fields = spec.fields(f);
+  const rule = figureCode(code);
+  if (!rule) return undefined;
+  const fields = rule.fields(f);
   return code === 'KG' ? fields : { VALUE: fields.VALUE };
 }
