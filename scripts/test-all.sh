@@ -6,8 +6,7 @@ cd "$(dirname "$0")/.."
 step() { printf '\n== %s\n' "$*"; }
 
 step typecheck
-npx tsc --noEmit
-npx tsc -p server/tsconfig.json --noEmit
+npm run --silent typecheck
 
 step lint
 npx eslint .
@@ -17,7 +16,7 @@ step unit and screen tests
 npx jest --ci
 
 step demo mill server tests
-node --import tsx --test server/test/*.test.ts
+npm run --silent test:server
 
 step android bundle
 npm run --silent build:android > /dev/null
@@ -26,4 +25,4 @@ step web build
 npm run --silent build:web > /dev/null
 
 step browser tests
-node --import tsx --test --test-concurrency=2 e2e/*.e2e.ts
+npm run --silent e2e
