@@ -15,7 +15,16 @@ async function main(): Promise<void> {
     `QR image: ${server.url}/qr.png`,
   ];
   if (cli.options.control) lines.push(`Control interface: ${server.url}/__control/`);
-  process.stdout.write(`${lines.join('\n')}\n\n${await qrTerminal(server.qrText)}\n`);
+  const app = cli.options.web
+    ? [
+        '',
+        `Open the app: ${server.url}/`,
+        'Set it up by pointing the camera at the code below, or by reading the QR image',
+        'from a picture file; then pick a unit and sign in (demo user manager / manager123).',
+      ]
+    : [];
+  const qr = await qrTerminal(server.qrText);
+  process.stdout.write(`${[...lines, ...app].join('\n')}\n\n${qr}\n`);
 
   const stop = () => {
     server.close().then(() => process.exit(0));
