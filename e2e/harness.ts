@@ -52,7 +52,12 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   if (!existsSync(path.join(webBuild, 'index.html'))) {
     throw new Error('No web build in dist/: run "npm run build:web" first');
   }
-  const server = await startServer({ port: 0, control: true, web: webBuild, ...options.serverOptions });
+  const server = await startServer({
+    port: 0,
+    control: true,
+    web: webBuild,
+    ...options.serverOptions,
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -107,13 +112,7 @@ export const appUrl = (stack: Stack) => `http://${stack.host}:${stack.port}/`;
 
 export type Settings = Partial<
   Record<
-    | 'userip'
-    | 'userport'
-    | 'usermillname'
-    | 'unitcount'
-    | 'currentunit'
-    | 'username'
-    | 'password',
+    'userip' | 'userport' | 'usermillname' | 'unitcount' | 'currentunit' | 'username' | 'password',
     string
   >
 >;
