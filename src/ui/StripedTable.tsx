@@ -1,0 +1,100 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatValue } from './formatValue';
+import type { Striped } from './stripes';
+import { accent, darkGrey } from './theme';
+
+export type TableColumn = {
+  heading: string;
+  /** The record field shown in the column's cells. */
+  field: string;
+  /** Share of the heading row taken by the heading; cells always share the row equally. */
+  headingFlex?: number;
+};
+
+export type TableRow = Striped<Record<string, unknown>>;
+
+type Props = {
+  columns: readonly TableColumn[];
+  rows: readonly TableRow[];
+  /** When given, a table without rows shows only this text, centred, without its headings. */
+  emptyText?: string;
+  onRowPress?: (row: TableRow) => void;
+  tall?: boolean;
+};
+
+/**
+ * A table whose heading row stays in place above its virtualized, striped rows: a unit may
+ * run dozens of frames, and an article may run on all of them.
+ */
+export function StripedTable({ columns, rows, emptyText, onRowPress, tall = false }: Props) {
+  if (emptyText !== undefined && rows.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{emptyText}</Text>
+      </View>
+    );
+  }
+  const rowStyle = [styles.row, tall && styles.tallRow];
+  return (
+    <View style={styles.table}>
+      <View style={styles.headingRow}>
+        {columns.map((column, at) => (
+          <Text
+            key={`${at}-${column.heading}`}
+            style={[styles.heading, { flex: column.headingFlex ?? 1 }]}
+            accessibilityRole="header"
+          >
+            {column.heading}
+          </Text>
+        ))}
+      </View>
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(_row, at) => String(at)}
+        renderItem={({ item }) => {
+          const cells = columns.map((column, at) => (
+            <Text key={`${at}-${column.field}`} style={styles.cell}>
+              {formatValue(item[column.field])}
+            </Text>
+          ));
+          return onRowPress ? (
+            <Pressable
+              style={[rowStyle, { backgroundColor: item.backgroundColor }]}
+              onPress={() => onRowPress(item)}
+            >
+              {cells}
+            </Pressable>
+          ) : (
+            <View style={[rowStyle, { backgroundColor: item.backgroundColor }]}>{cells}</View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { flex: 1, flexShrink: 1 },
+  headingRow: {
+    flexDirection: 'row',
+    borderBottomWidth: 3,
+    borderBottomColor: accent,
+    paddingVertical: 8,
+    backgroundColor: '#fff',
+  },
+  heading: {
+    color: darkGrey,
+    fontWeight: 'bold',
+    fontSize: 13,
+    textAlign: 'center',
+    paddingHorizontal: 2,
+  },
+  list: { flexGrow: 1, flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingVertical: 6 },
+  tallRow: { minHeight: 48, paddingVertical: 12 },
+  cell: { flex: 1, color: darkGrey, fontSize: 13, textAlign: 'center', paddingHorizontal: 2 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { color: darkGrey, fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,0 +1,21 @@
+import { formatValue } from './formatValue';
+
+describe('formatValue', () => {
+  it.each([
+    ['text as received', '91.20', '91.20'],
+    ['text with blanks', ' 40s CW ', ' 40s CW '],
+    ['empty text', '', ''],
+    ['a number parsed from 12.50', JSON.parse('12.50'), '12.5'],
+    ['a whole number', JSON.parse('1200.0'), '1200'],
+    ['a negative number', -3.25, '-3.25'],
+    ['zero', 0, '0'],
+    ['the shortest form that reads back', 0.1 + 0.2, '0.30000000000000004'],
+    ['a very large number in full', 1.5e21, '1500000000000000000000'],
+    ['a very small number in full', 1.25e-7, '0.000000125'],
+    ['a missing field', undefined, ''],
+    ['a null field', null, ''],
+    ['a flag', true, 'true'],
+  ])('shows %s', (_case, value, shown) => {
+    expect(formatValue(value)).toBe(shown);
+  });
+});
