@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DashboardScreen } from '../../dashboard/DashboardScreen';
 import { HomeScreen } from '../HomeScreen';
 import { placeholder } from '../Placeholder';
 import type { MainStackRoute, SwitchRoute } from './routes';
@@ -7,7 +8,7 @@ import type { MainStackRoute, SwitchRoute } from './routes';
 /** The screen of each route: the one place where screens are plugged into the graph. */
 export const mainStackScreens: Record<MainStackRoute, ComponentType> = {
   home: HomeScreen,
-  dashboard: placeholder('dashboard'),
+  dashboard: DashboardScreen,
   stoppage: placeholder('stoppage'),
   power: placeholder('power'),
   operator: placeholder('operator'),

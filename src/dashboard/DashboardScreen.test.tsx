@@ -1,0 +1,137 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
+
+import { fakeMill, isPage, type FakeMill } from './testing/fakeMill';
+import { seedSettings, settle, showTab, storedMenu } from './testing/harness';
+import { menuRecord, millAnswer, shiftHeader } from './testing/millAnswers';
+import { isSelected, loaderShown, selectedTabs, tile, tileValue } from './testing/queries';
+import { renderDashboard } from './testing/renderDashboard';
+
+jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+
+let mill: FakeMill;
+
+const stored = (key: string) => AsyncStorage.getItem(key);
+const requests = () =>
+  mill.sent.map(({ page, query }) => [page, ...Object.values(query)].join(' '));
+const openingRequests = ['ionic.aspx', 'Dashkg.aspx Shift', 'history.aspx 4711 dash'];
+// The title as it is drawn, blanks kept.
+const titleShown = (text: string) =>
+  screen.queryByText(text, { normalizer: (shown) => shown }) !== null;
+
+async function open(answer = millAnswer) {
+  mill = fakeMill(answer);
+  await renderDashboard();
+}
+
+const withShift = (CSHIFT: unknown) => (request: Parameters<typeof millAnswer>[0]) =>
+  request.query.name === 'Shift' ? [{ CSHIFT }] : millAnswer(request);
+
+beforeEach(() => seedSettings());
+
+describe('Dashboard screen', () => {
+  it('sends the menu and shift requests together, then the header of the current shift', async () => {
+    mill = fakeMill(millAnswer);
+    mill.hold(isPage('ionic.aspx'));
+    mill.hold(isPage('Dashkg.aspx', { name: 'Shift' }));
+    await renderDashboard();
+    expect(requests()).toEqual(['ionic.aspx', 'Dashkg.aspx Shift']);
+    expect(loaderShown()).toBe(true);
+    mill.release(isPage('Dashkg.aspx'));
+    await settle();
+    expect(requests()).toEqual(openingRequests);
+    expect(mill.sent.every((request) => request.ip === '10.0.0.5')).toBe(true);
+  });
+
+  it('titles the screen with the date, two blanks, S and the shift number', async () => {
+    await open();
+    expect(titleShown('12-03-2025  S2')).toBe(true);
+  });
+
+  it('stores the menu of the first record, field by field, numbers as numbers', async () => {
+    await open();
+    const menu = await stored('dashboardmenuitem');
+    expect(menu).toBe(storedMenu(menuRecord));
+    expect(menu?.startsWith('[{"key":"KG","value":1234.5},{"key":"GPSS","value":98.25},')).toBe(
+      true,
+    );
+    expect(menu).toContain('{"key":"EFFGLOBAL","value":"91.20"}');
+    expect(menu).toContain('{"key":"RUNMC","value":12}');
+    expect(await stored('shiftdetails')).toBe(JSON.stringify(shiftHeader));
+  });
+
+  it.each([
+    [4711, '4711', '4710', '4711'],
+    ['4711', '"4711"', '4710', '4711'],
+  ])(
+    'stores CSHIFT %p as %s and the shift before it as %s, asking the header of %s',
+    async (CSHIFT, current, before, asked) => {
+      await open(withShift(CSHIFT));
+      expect(await stored('currentshiftid')).toBe(current);
+      expect(await stored('shiftdetailsid')).toBe(before);
+      expect(mill.to('history.aspx').map((request) => request.query.shift)).toEqual([asked]);
+    },
+  );
+
+  it.each([
+    ['failed', () => undefined],
+    ['empty', () => []],
+  ])('stays on its indicator when the shift answer is %s', async (_case, shiftAnswer) => {
+    await open((request) => (request.query.name === 'Shift' ? shiftAnswer() : millAnswer(request)));
+    expect(requests()).toEqual(['ionic.aspx', 'Dashkg.aspx Shift']);
+    expect(loaderShown()).toBe(true);
+    expect(await stored('currentshiftid')).toBeNull();
+    expect(await stored('shiftdetailsid')).toBeNull();
+    expect(screen.queryByText(/ S/)).toBeNull();
+  });
+
+  it('stays on its indicator when the header request fails, with the shift numbers stored', async () => {
+    await open((request) => (request.page === 'history.aspx' ? undefined : millAnswer(request)));
+    expect(loaderShown()).toBe(true);
+    expect(await stored('currentshiftid')).toBe('4711');
+    expect(await stored('shiftdetailsid')).toBe('4710');
+    expect(await stored('shiftdetails')).toBeNull();
+  });
+
+  it('waits for the menu answer before showing the tabs, so they show its figures', async () => {
+    await seedSettings({ dashboardmenuitem: storedMenu({ KG: 'earlier' }) });
+    mill = fakeMill(millAnswer);
+    mill.hold(isPage('ionic.aspx'));
+    await renderDashboard();
+    expect(titleShown('12-03-2025  S2')).toBe(true);
+    expect(loaderShown()).toBe(true);
+    mill.release(isPage('ionic.aspx'));
+    await settle();
+    expect(tileValue('KG')).toBe('1234.5');
+  });
+
+  it('shows the tabs with the earlier stored menu when the menu request fails', async () => {
+    await seedSettings({ dashboardmenuitem: storedMenu({ KG: 'earlier' }) });
+    await open((request) => (request.page === 'ionic.aspx' ? undefined : millAnswer(request)));
+    expect(await stored('dashboardmenuitem')).toBe(storedMenu({ KG: 'earlier' }));
+    expect(tileValue('KG')).toBe('earlier');
+    expect(tileValue('GPSS')).toBe('');
+  });
+
+  it('creates all three pages at once; switching tabs sends nothing and keeps selections', async () => {
+    await open();
+    expect(requests()).toEqual([
+      ...openingRequests,
+      'Dashkg.aspx KG Machine',
+      'Dashkg.aspx KG Article',
+      'dashunits.aspx TOTPOWER Machine',
+      'dashunits.aspx TOTPOWER Article',
+      'breakviews.aspx NATURAL',
+    ]);
+    expect(selectedTabs()).toEqual(['Production', 'MACHINE-WISE']);
+    await showTab('Others');
+    await showTab('ARTICLE-WISE');
+    const sent = mill.sent.length;
+    await showTab('Spindle');
+    expect(isSelected('BREAKS')).toBe(true);
+    await showTab('Others');
+    expect(selectedTabs()).toEqual(['Others', 'ARTICLE-WISE']);
+    expect(mill.sent.length).toBe(sent);
+    expect(tile('KWh')).toBeTruthy();
+  });
+});

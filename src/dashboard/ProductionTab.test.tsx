@@ -1,0 +1,226 @@
+import { screen } from '@testing-library/react-native';
+
+import { ProductionTab } from './ProductionTab';
+import { fakeMill, isPage, type FakeMill } from './testing/fakeMill';
+import { menuRecord, millAnswer } from './testing/millAnswers';
+import {
+  headings,
+  isSelected,
+  loaderShown,
+  popupHeadings,
+  popupShown,
+  rowWith,
+  selectedTab,
+  tabTitles,
+  tile,
+  tileValue,
+} from './testing/queries';
+import { press, renderTab, seedSettings, settle, showTab, storedMenu } from './testing/harness';
+
+jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+
+let mill: FakeMill;
+
+async function open(answer = millAnswer, menu = storedMenu(menuRecord)) {
+  await seedSettings({ dashboardmenuitem: menu });
+  mill = fakeMill(answer);
+  await renderTab(ProductionTab);
+}
+
+const requestsOf = (from: number) =>
+  mill.sent.slice(from).map(({ page, query }) => [page, query.name, query.type]);
+
+describe('Production tab', () => {
+  it('fills its tiles from the stored menu, selects KG and asks its two lists', async () => {
+    await open();
+    expect(
+      ['KG', 'GPSS', 'G.EFF%', 'EBH', 'EMT', 'AVGDB%'].map((title) => tileValue(title)),
+    ).toEqual(['1234.5', '98.25', '91.20', '7.5', '12.25', '3.75']);
+    expect(isSelected('KG')).toBe(true);
+    expect(requestsOf(0)).toEqual([
+      ['Dashkg.aspx', 'KG', 'Machine'],
+      ['Dashkg.aspx', 'KG', 'Article'],
+    ]);
+    expect(mill.sent.every((request) => request.ip === '10.0.0.5')).toBe(true);
+  });
+
+  it('leaves the box of a tile without a menu field empty, and still loads its lists', async () => {
+    const { AVGDBPER: _left, ...withoutAvgDb } = menuRecord;
+    await open(millAnswer, storedMenu(withoutAvgDb));
+    expect(tileValue('AVGDB%')).toBe('');
+    await press(tile('AVGDB%'));
+    expect(rowWith('RF01')).toEqual(['RF01', '40s CW', 'v-AVGDB%']);
+  });
+
+  it.each([
+    ['KG', 'Dashkg.aspx', 'KG', false],
+    ['GPSS', 'dashunits.aspx', 'GPSS', false],
+    ['G.EFF%', 'dashunits.aspx', 'G.EFF%', false],
+    ['EBH', 'dashunits.aspx', 'EBH', false],
+    ['EMT', 'Dashkg.aspx', 'EMT', true],
+    ['AVGDB%', 'dashunits.aspx', 'AVGDB%', false],
+  ])('asks the lists of tile %s from %s with name %s', async (title, page, code, operators) => {
+    await open();
+    const before = mill.sent.length;
+    await press(tile(title));
+    expect(isSelected(title)).toBe(true);
+    expect(requestsOf(before)).toEqual([
+      [page, code, 'Machine'],
+      [page, code, 'Article'],
+      ...(operators ? [['Dashkg.aspx', code, 'Operator']] : []),
+    ]);
+  });
+
+  it.each([
+    [
+      'KG',
+      ['MCNAME', 'ARTICLE', 'KG', 'Q.EFF%'],
+      ['RF01', '40s CW', '101.5', '90.1'],
+      ['ARTICLE', 'MCS', 'KG', 'Q.EFF%'],
+      ['40s CW', '1', '101.5', '90.1'],
+    ],
+    [
+      'GPSS',
+      ['MCNAME', 'ARTICLE', 'GPSS', 'CGPSS'],
+      ['RF01', '40s CW', 'v-GPSS', 'cg-GPSS'],
+      ['ARTICLE', 'MCS', 'GPSS', 'CGPSS'],
+      ['40s CW', '1', 'v-GPSS', 'cg-GPSS'],
+    ],
+    [
+      'EBH',
+      ['MCNAME', 'ARTICLE', 'EBH', 'TEMP', 'RH%'],
+      ['RF01', '40s CW', 'v-EBH', 't-EBH', 'rh-EBH'],
+      ['ARTICLE', 'MCS', 'EBH', 'TEMP', 'RH'],
+      ['40s CW', '1', 'v-EBH', 't-EBH', 'rh-EBH'],
+    ],
+    [
+      'G.EFF%',
+      ['MCNAME', 'ARTICLE', 'G.EFF%'],
+      ['RF01', '40s CW', 'v-G.EFF%'],
+      ['ARTICLE', 'MCS', 'G.EFF%'],
+      ['40s CW', '1', 'v-G.EFF%'],
+    ],
+    [
+      'EMT',
+      ['MCNAME', 'ARTICLE', 'EMT'],
+      ['RF01', '40s CW', 'v-EMT'],
+      ['ARTICLE', 'MCS', 'EMT'],
+      ['40s CW', '1', 'v-EMT'],
+    ],
+  ])(
+    'lays out the lists of %s',
+    async (title, machineHeads, machineRow, articleHeads, articleRow) => {
+      await open();
+      await press(tile(title));
+      expect(selectedTab()).toBe('MACHINE-WISE');
+      expect(headings()).toEqual(machineHeads);
+      expect(rowWith('RF01')).toEqual(machineRow);
+      await showTab('ARTICLE-WISE');
+      expect(headings()).toEqual(articleHeads);
+      expect(rowWith('40s CW')).toEqual(articleRow);
+    },
+  );
+
+  it('stripes the rows light grey from the first, white between', async () => {
+    await open();
+    const colours = ['RF01', 'RF02'].map((name) => {
+      const row = screen.getByText(name).parent;
+      return [row?.props.style].flat(3).find((style) => style?.backgroundColor)?.backgroundColor;
+    });
+    expect(colours).toEqual(['#f1f1f1', 'white']);
+  });
+
+  it('shows three drill-down tabs for EMT with its operators, and two again after', async () => {
+    await open();
+    await press(tile('EMT'));
+    expect(tabTitles()).toEqual(['MACHINE-WISE', 'ARTICLE-WISE', 'OPERATOR-WISE']);
+    await showTab('OPERATOR-WISE');
+    expect(headings()).toEqual(['Operator', 'McName/ARTICLE', 'EMT']);
+    expect(rowWith('Ravi')).toEqual(['Ravi', 'RF01-RF02', 'op-EMT']);
+    await press(tile('GPSS'));
+    expect(tabTitles()).toEqual(['MACHINE-WISE', 'ARTICLE-WISE']);
+    expect(selectedTab()).toBe('MACHINE-WISE');
+  });
+
+  it('fetches again and returns to MACHINE-WISE on a second tap of the selected tile', async () => {
+    await open();
+    await showTab('ARTICLE-WISE');
+    const before = mill.sent.length;
+    await press(tile('KG'));
+    expect(requestsOf(before)).toEqual([
+      ['Dashkg.aspx', 'KG', 'Machine'],
+      ['Dashkg.aspx', 'KG', 'Article'],
+    ]);
+    expect(selectedTab()).toBe('MACHINE-WISE');
+  });
+
+  it.each([
+    ['KG', ['MCNAME', 'KG', 'Q.EFF%'], ['RF-40s CW', '50.5', '88']],
+    ['GPSS', ['MCNAME', 'GPSS'], ['RF-40s CW', 'p-GPSS']],
+    ['AVGDB%', ['MCNAME', 'AVGDB%'], ['RF-40s CW', 'p-AVGDB%']],
+  ])('opens the article pop-up under %s and closes it with CANCEL', async (title, heads, row) => {
+    await open();
+    await press(tile(title));
+    await showTab('ARTICLE-WISE');
+    await press(screen.getByText('40s CW'));
+    expect(mill.to('KgPopup.aspx').map((r) => r.query)).toEqual([{ name: '40s CW', units: title }]);
+    expect(popupHeadings()).toEqual(['40s CW', ...heads]);
+    expect(rowWith('RF-40s CW')).toEqual(row);
+    await press(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(popupShown()).toBe(false);
+  });
+
+  it('opens nothing for the TOTAL row', async () => {
+    await open();
+    await showTab('ARTICLE-WISE');
+    await press(screen.getByText('TOTAL'));
+    expect(mill.to('KgPopup.aspx')).toEqual([]);
+    expect(popupShown()).toBe(false);
+  });
+
+  it('shows NO DATA AVAILABLE for empty answers and ends the indicator', async () => {
+    await open((request) => (request.page === 'Dashkg.aspx' ? [] : millAnswer(request)));
+    expect(loaderShown()).toBe(false);
+    expect(screen.getByText('NO DATA AVAILABLE')).toBeTruthy();
+    expect(headings()).toEqual([]);
+  });
+
+  it('keeps its indicator while the machine-wise request has failed', async () => {
+    await open((request) => (request.query.type === 'Machine' ? undefined : millAnswer(request)));
+    expect(loaderShown()).toBe(true);
+    expect(screen.queryByRole('button', { name: 'KG' })).toBeNull();
+  });
+
+  it('drops an article-wise answer of an earlier tile that arrives late', async () => {
+    await seedSettings({ dashboardmenuitem: storedMenu(menuRecord) });
+    mill = fakeMill(millAnswer);
+    mill.hold(isPage('Dashkg.aspx', { name: 'KG', type: 'Article' }));
+    await renderTab(ProductionTab);
+    await press(tile('GPSS'));
+    mill.release(isPage('Dashkg.aspx', { name: 'KG' }), [{ ANAME: 'LATE KG', MCS: 9 }]);
+    await settle();
+    await showTab('ARTICLE-WISE');
+    expect(screen.queryByText('LATE KG')).toBeNull();
+    expect(rowWith('40s CW')).toEqual(['40s CW', '1', 'v-GPSS', 'cg-GPSS']);
+  });
+
+  it('drops a late pop-up answer of an earlier article', async () => {
+    const twoArticles = (request: Parameters<typeof millAnswer>[0]) =>
+      request.query.type === 'Article'
+        ? [
+            { ANAME: '40s CW', MCS: 1, KG: 1 },
+            { ANAME: '60s KW', MCS: 1, KG: 2 },
+          ]
+        : millAnswer(request);
+    await open(twoArticles);
+    mill.hold(isPage('KgPopup.aspx', { name: '40s CW' }));
+    await showTab('ARTICLE-WISE');
+    await press(screen.getByText('40s CW'));
+    await press(screen.getByRole('button', { name: 'CANCEL' }));
+    await press(screen.getByText('60s KW'));
+    mill.release(isPage('KgPopup.aspx', { name: '40s CW' }));
+    await settle();
+    expect(screen.queryByText('RF-40s CW')).toBeNull();
+    expect(rowWith('RF-60s KW')).toEqual(['RF-60s KW', '50.5', '88']);
+  });
+});

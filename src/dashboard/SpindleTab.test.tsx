@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
+
+import { SpindleTab } from './SpindleTab';
+import { fakeMill, type FakeMill } from './testing/fakeMill';
+import { menuRecord, millAnswer } from './testing/millAnswers';
+import { isSelected, loaderShown, rowWith, tabTitles, tile, tileValue } from './testing/queries';
+import { press, renderTab, seedSettings, storedMenu } from './testing/harness';
+
+jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+
+let mill: FakeMill;
+
+async function open(answer = millAnswer) {
+  await seedSettings({ dashboardmenuitem: storedMenu(menuRecord) });
+  mill = fakeMill(answer);
+  await renderTab(SpindleTab);
+}
+
+const cardCodes = () => mill.sent.map(({ page, query }) => `${page} ${query.name}`);
+
+describe('Spindle tab', () => {
+  it('opens on BREAKS, asking breakviews for NATURAL, and shows one card per machine', async () => {
+    await open();
+    expect(isSelected('BREAKS')).toBe(true);
+    expect(cardCodes()).toEqual(['breakviews.aspx NATURAL']);
+    expect(rowWith('M-NATURAL')).toEqual(['M-NATURAL', '3']);
+    expect(screen.getByText('12, 40')).toBeTruthy();
+    expect(tabTitles()).toEqual([]);
+  });
+
+  it.each([
+    ['BREAKS', '41', 'NATURAL'],
+    ['IDLE', '22', 'IDLE'],
+    ['SLIP', '33', 'SLIP'],
+    ['WORST', '44', 'WORST'],
+    ['STBRKS', '55', 'STBRKS'],
+    ['DOFFST', '66', 'DOFF'],
+  ])('tile %s shows %s from the menu and asks for %s', async (title, value, code) => {
+    await open();
+    expect(tileValue(title)).toBe(value);
+    await press(tile(title));
+    expect(isSelected(title)).toBe(true);
+    expect(cardCodes().at(-1)).toBe(`breakviews.aspx ${code}`);
+    expect(screen.getByText(`M-${code}`)).toBeTruthy();
+  });
+
+  it('reads the server settings again before each request', async () => {
+    await open();
+    await AsyncStorage.setItem('userip', '10.0.0.9');
+    await press(tile('IDLE'));
+    expect(mill.sent.map((request) => request.ip)).toEqual(['10.0.0.5', '10.0.0.9']);
+  });
+
+  it('shows NO DATA AVAILABLE for an empty answer and ends the indicator', async () => {
+    await open((request) => (request.page === 'breakviews.aspx' ? [] : millAnswer(request)));
+    expect(loaderShown()).toBe(false);
+    expect(screen.getByText('NO DATA AVAILABLE')).toBeTruthy();
+  });
+
+  it('keeps its indicator while the request has failed', async () => {
+    await open(() => undefined);
+    expect(loaderShown()).toBe(true);
+    expect(screen.queryByRole('button', { name: 'BREAKS' })).toBeNull();
+  });
+});

@@ -1,0 +1,9 @@
+import { TilePage, type TabTable } from './components/TilePage';
+import { spindleTiles } from './menuTiles';
+
+const spindle: TabTable = { tiles: spindleTiles, cards: 'band' };
+
+/** Yarn breaks and doffs: one machine card per machine for the selected tile. */
+export function SpindleTab() {
+  return <TilePage table={spindle} />;
+}

@@ -1,0 +1,60 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { formatValue } from '../../ui/formatValue';
+import type { TableRow } from '../../ui/StripedTable';
+import { tileGreen } from '../../ui/TileGrid';
+import { darkGrey, lightGrey } from '../../ui/theme';
+import { NoData } from './NoData';
+
+/** "band": square cards with a tall band (Spindle tab); "rounded": rounded, lower band. */
+export type CardLook = 'band' | 'rounded';
+
+type CardProps = { record: TableRow; look: CardLook };
+
+/** One machine: its name and count in the green band, the spindles concerned below. */
+export function MachineCard({ record, look }: CardProps) {
+  const rounded = look === 'rounded';
+  return (
+    <View style={[styles.card, rounded && styles.roundedCard]}>
+      <View style={[styles.band, rounded && styles.lowBand]}>
+        <Text style={styles.name}>{formatValue(record.MachineName)}</Text>
+        <Text style={styles.count}>{formatValue(record.Breaks)}</Text>
+      </View>
+      <Text style={styles.spindles}>{formatValue(record.Spindles)}</Text>
+    </View>
+  );
+}
+
+type ListProps = { records: readonly TableRow[]; look: CardLook };
+
+/** The machine cards of a card tile, or "NO DATA AVAILABLE". */
+export function MachineCards({ records, look }: ListProps) {
+  if (records.length === 0) return <NoData />;
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={records}
+      keyExtractor={(_record, at) => String(at)}
+      renderItem={({ item }) => <MachineCard record={item} look={look} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { padding: 8 },
+  card: { borderWidth: 1, borderColor: lightGrey, marginBottom: 10, backgroundColor: '#fff' },
+  roundedCard: { borderRadius: 10, overflow: 'hidden' },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: tileGreen,
+    height: 40,
+    paddingHorizontal: 10,
+  },
+  lowBand: { height: 30 },
+  name: { flex: 3, color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  count: { flex: 2, color: '#fff', fontWeight: 'bold', fontSize: 15, textAlign: 'right' },
+  spindles: { color: darkGrey, fontSize: 14, padding: 10 },
+});

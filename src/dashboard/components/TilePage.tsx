@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Loader } from '../../ui/Loader';
+import { TileGrid } from '../../ui/TileGrid';
+import type { ListLayouts } from '../columnLayouts';
+import type { MenuTile } from '../menuTiles';
+import { useTilePage } from '../useTilePage';
+import { ArticlePopup } from './ArticlePopup';
+import { DrillDownLists } from './DrillDownLists';
+import { MachineCards, type CardLook } from './MachineCards';
+
+/** What sets one dashboard tab apart: its tiles, its list layouts and the look of its cards. */
+export type TabTable = {
+  tiles: readonly MenuTile[];
+  /** The columns of the drill-down lists and the pop-up; a tab of card tiles only has none. */
+  layouts?: ListLayouts;
+  cards: CardLook;
+};
+
+/** A dashboard tab: the tile grid and, under it, the selected tile's lists or machine cards. */
+export function TilePage({ table }: { table: TabTable }) {
+  const page = useTilePage(table.tiles);
+  if (page.loader) return <Loader />;
+
+  const displayDetailArea = () =>
+    page.item.menutype === 'card' || !table.layouts ? (
+      <MachineCards records={page.stoppage} look={table.cards} />
+    ) : (
+      <DrillDownLists page={page} layouts={table.layouts} />
+    );
+
+  const select = (key: string) => {
+    const tile = page.dataitem.find((candidate) => candidate.key === key);
+    if (tile) page.SetSelectedValue(tile);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TileGrid
+        tiles={page.dataitem.map((tile) => ({
+          id: tile.key,
+          title: tile.title,
+          value: tile.value,
+          selected: tile.code === page.menu,
+        }))}
+        onPress={select}
+      />
+      <View style={styles.detail}>{displayDetailArea()}</View>
+      {table.layouts && <ArticlePopup page={page} layouts={table.layouts} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  detail: { flex: 1 },
+});

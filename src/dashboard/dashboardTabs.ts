@@ -1,0 +1,11 @@
+import type { TabRoute } from './components/AllPagesTabView';
+
+export type DashboardTabKey = 'first' | 'second' | 'third';
+export type DashboardTabRoute = TabRoute & { key: DashboardTabKey };
+
+/** The dashboard's tabs, in order. */
+export const dashboardTabs: DashboardTabRoute[] = [
+  { key: 'first', title: 'Production' },
+  { key: 'second', title: 'Spindle' },
+  { key: 'third', title: 'Others' },
+];

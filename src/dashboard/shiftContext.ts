@@ -1,0 +1,75 @@
+import { pagePath } from '../config/millPaths';
+import type { ShiftHeaderRecord } from '../config/millRecords';
+import { ApiGETMethod } from '../config/millServer';
+import { firstRecord } from '../config/records';
+import { getSettings, setSetting } from '../config/settingsStore';
+import { formatValue } from '../ui/formatValue';
+import { menuEntries } from './dashboardMenu';
+import { serverFrom, serverKeys } from './serverSettings';
+
+/** The current shift's number as the mill server sent it: a number, or text holding one. */
+export type ShiftNumber = number | string;
+
+export const menuPath = pagePath('ionic.aspx');
+export const currentShiftPath = pagePath('Dashkg.aspx', [['name', 'Shift']]);
+export const shiftHeaderPath = (shift: ShiftNumber) =>
+  pagePath('history.aspx', [
+    ['shift', shift],
+    ['status', 'dash'],
+  ]);
+
+export function currentShiftOf(answer: unknown): ShiftNumber | undefined {
+  const shift = firstRecord(answer)?.CSHIFT;
+  if (typeof shift === 'number') return shift;
+  return typeof shift === 'string' && shift.trim() !== '' ? shift : undefined;
+}
+
+/** The header title: the date, two blanks, "S" and the shift number. */
+export const shiftTitle = (header: Partial<ShiftHeaderRecord>) =>
+  `${formatValue(header.DATE)}  S${formatValue(header.SHIFT)}`;
+
+export type ShiftContextEvents = {
+  /** The header answer gave the screen's title. */
+  onTitle: (title: string) => void;
+  /** The header answer has been applied and the menu request has settled. */
+  onReady: () => void;
+};
+
+/**
+ * The dashboard's opening work. The menu runs beside the shift request; the header request
+ * follows the shift answer. The store's writes are issued as the answers come, so the tab
+ * pages, created on `onReady`, read this opening's menu when it arrived.
+ */
+export function openShiftContext(events: ShiftContextEvents): void {
+  let menuSettled = false;
+  let headerApplied = false;
+  const readyWhenBoth = () => {
+    if (menuSettled && headerApplied) events.onReady();
+  };
+
+  getSettings(serverKeys, (_error, pairs) => {
+    const { ip, port, unit } = serverFrom(pairs);
+
+    ApiGETMethod(ip, port, unit, menuPath).then((answer) => {
+      const record = firstRecord(answer);
+      if (record) setSetting('dashboardmenuitem', JSON.stringify(menuEntries(record)));
+      menuSettled = true;
+      readyWhenBoth();
+    });
+
+    ApiGETMethod(ip, port, unit, currentShiftPath).then((answer) => {
+      const shift = currentShiftOf(answer);
+      if (shift === undefined) return;
+      setSetting('currentshiftid', JSON.stringify(shift));
+      setSetting('shiftdetailsid', JSON.stringify(Number(shift) - 1));
+      ApiGETMethod(ip, port, unit, shiftHeaderPath(shift)).then((headerAnswer) => {
+        const header = firstRecord<Partial<ShiftHeaderRecord>>(headerAnswer);
+        if (!header) return;
+        events.onTitle(shiftTitle(header));
+        setSetting('shiftdetails', JSON.stringify(header));
+        headerApplied = true;
+        readyWhenBoth();
+      });
+    });
+  });
+}

@@ -1,0 +1,22 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+
+import { mainStackOptions } from '../../app/navigation/headerOptions';
+import { DashboardScreen } from '../DashboardScreen';
+import { settle } from './harness';
+
+const Stack = createStackNavigator();
+
+/** The dashboard in a stack of its own, under the header bar the app gives it. */
+export async function renderDashboard() {
+  const view = await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={(args) => ({ ...mainStackOptions(args), animation: 'none' })}>
+        <Stack.Screen name="dashboard" component={DashboardScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+  return view;
+}

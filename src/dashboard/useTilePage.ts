@@ -1,0 +1,154 @@
+import { useRef, useState } from 'react';
+
+import { ApiGETMethod } from '../config/millServer';
+import { toRecords } from '../config/records';
+import { getSettings } from '../config/settingsStore';
+import type { TableRow } from '../ui/StripedTable';
+import { withStripes } from '../ui/stripes';
+import { useOpeningWork } from '../ui/useOpeningWork';
+import { fillTiles } from './dashboardMenu';
+import { drillDownRoutes } from './drillDownRoutes';
+import type { MenuTile } from './menuTiles';
+import {
+  articlePopupPath,
+  articlewisePath,
+  hasOperatorList,
+  machineCardsPath,
+  machinewisePath,
+  operatorwisePath,
+} from './requestRule';
+import { pairValue, serverFrom, serverKeys, type MillServerSettings } from './serverSettings';
+
+const noServer: MillServerSettings = { ip: null, port: null, unit: null };
+
+const isMissingName = (name: unknown): name is undefined | null | '' =>
+  name === undefined || name === null || name === '';
+
+/**
+ * The state and operations that the dashboard tabs share: the tiles filled from the stored
+ * menu, the selection, the drill-down lists, the article pop-up and the machine cards.
+ *
+ * Answers that belong to a selection (or a pop-up) other than the current one are dropped:
+ * a later tile's lists are never overwritten by an earlier tile's late answer.
+ */
+export function useTilePage(tiles: readonly MenuTile[]) {
+  const first = tiles[0];
+  const [dataitem, setDataitem] = useState<MenuTile[]>(() => fillTiles(tiles, null));
+  const [item, setItem] = useState(first);
+  const [menu, setMenu] = useState(first.code);
+  const [loader, setLoader] = useState(true);
+  const [index, setIndex] = useState(0);
+  const [routes, setRoutes] = useState(() => drillDownRoutes(first));
+  const [machinewisedata, setMachinewisedata] = useState<TableRow[]>([]);
+  const [articlewisedata, setArticlewisedata] = useState<TableRow[]>([]);
+  const [operatordata, setOperatordata] = useState<TableRow[]>([]);
+  const [stoppage, setStoppage] = useState<TableRow[]>([]);
+  const [modeldata, setModeldata] = useState<TableRow[]>([]);
+  const [modelcode, setModelcode] = useState('');
+  const [isModalVisible, setIsModalVisible] = useState(false);
+
+  const server = useRef(noServer);
+  const selection = useRef(0);
+  const popupOpening = useRef(0);
+
+  /** Sends one request and hands its records on while `stillCurrent` holds. */
+  function ask(path: string, stillCurrent: () => boolean, apply: (rows: TableRow[]) => void) {
+    const { ip, port, unit } = server.current;
+    ApiGETMethod(ip, port, unit, path).then((answer) => {
+      const records = toRecords(answer);
+      if (records && stillCurrent()) apply(withStripes(records));
+    });
+  }
+
+  const ofSelection = () => {
+    const made = selection.current;
+    return () => made === selection.current;
+  };
+
+  function MachinewiseData(code: string) {
+    ask(machinewisePath(code), ofSelection(), (rows) => {
+      setMachinewisedata(rows);
+      setLoader(false);
+    });
+  }
+
+  function ArticleData(code: string) {
+    ask(articlewisePath(code), ofSelection(), setArticlewisedata);
+  }
+
+  function OperatorsData(code: string) {
+    ask(operatorwisePath(code), ofSelection(), setOperatordata);
+  }
+
+  function CardViewData(code: string) {
+    const stillCurrent = ofSelection();
+    getSettings(serverKeys, (_error, pairs) => {
+      server.current = serverFrom(pairs);
+      ask(machineCardsPath(code), stillCurrent, (rows) => {
+        setStoppage(rows);
+        setLoader(false);
+      });
+    });
+  }
+
+  function fetchFigures(tile: MenuTile) {
+    if (tile.menutype === 'card') {
+      CardViewData(tile.code);
+      return;
+    }
+    MachinewiseData(tile.code);
+    ArticleData(tile.code);
+    if (hasOperatorList(tile.code)) OperatorsData(tile.code);
+  }
+
+  function SetSelectedValue(tile: MenuTile) {
+    selection.current += 1;
+    setLoader(true);
+    setItem(tile);
+    setIndex(0);
+    setMenu(tile.code);
+    if (tile.menutype === 'tab') setRoutes(drillDownRoutes(tile));
+    fetchFigures(tile);
+  }
+
+  function _toggleModal(name: unknown) {
+    if (isMissingName(name) || name === 'TOTAL') return;
+    const article = typeof name === 'number' ? name : String(name);
+    setModelcode(String(article));
+    setIsModalVisible(true);
+    const opening = ++popupOpening.current;
+    ask(articlePopupPath(article, menu), () => opening === popupOpening.current, setModeldata);
+  }
+
+  const closeModal = () => setIsModalVisible(false);
+
+  useOpeningWork(() => {
+    getSettings([...serverKeys, 'dashboardmenuitem'], (_error, pairs) => {
+      server.current = serverFrom(pairs);
+      setDataitem(fillTiles(tiles, pairValue(pairs, 'dashboardmenuitem')));
+      fetchFigures(first);
+    });
+  });
+
+  return {
+    dataitem,
+    item,
+    menu,
+    loader,
+    index,
+    setIndex,
+    routes,
+    machinewisedata,
+    articlewisedata,
+    operatordata,
+    stoppage,
+    modeldata,
+    modelcode,
+    isModalVisible,
+    SetSelectedValue,
+    _toggleModal,
+    closeModal,
+  };
+}
+
+export type TilePageState = ReturnType<typeof useTilePage>;
