@@ -61,6 +61,7 @@ export function StripedTable({ columns, rows, emptyText, onRowPress, tall = fals
           ));
           return onRowPress ? (
             <Pressable
+              accessibilityRole="button"
               style={[rowStyle, { backgroundColor: item.backgroundColor }]}
               onPress={() => onRowPress(item)}
             >
