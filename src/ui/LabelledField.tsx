@@ -1,0 +1,39 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+type Props = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Masks what is typed, for a password. */
+  secret?: boolean;
+};
+
+/** A label above a one-line text field; screen readers announce the field by the label. */
+export function LabelledField({ label, value, onChangeText, secret = false }: Props) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={secret}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 16 },
+  label: { fontSize: 14, fontWeight: 'bold', color: '#333', marginBottom: 4 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#999',
+    fontSize: 16,
+    paddingVertical: 6,
+    color: '#000',
+  },
+});

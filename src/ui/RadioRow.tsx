@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { accent } from './theme';
+
+type Props = { label: string; checked: boolean; onSelect: () => void };
+
+/** A fixed-height underlined row: its label on the left, its radio button on the right. */
+export function RadioRow({ label, checked, onSelect }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={onSelect}
+      style={styles.row}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.ring, checked && styles.ringChecked]}>
+        {checked ? <View style={styles.dot} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ccc',
+  },
+  label: { fontSize: 16, color: '#222' },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: '#888',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringChecked: { borderColor: accent },
+  dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: accent },
+});
