@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { navigate } from '../app/navigation/navigate';
+import { showMessage } from '../ui/messageBox';
+import { LoginScreen } from './LoginScreen';
+import { readOnNavigate, seedStore, settle, stored } from './testing/setupHarness';
+
+jest.mock('../app/navigation/navigate', () => ({ navigate: jest.fn() }));
+jest.mock('../ui/messageBox', () => ({ showMessage: jest.fn(), MessageHost: () => null }));
+
+const moveTo = jest.mocked(navigate);
+const message = jest.mocked(showMessage);
+
+beforeEach(async () => {
+  moveTo.mockReset();
+  message.mockReset();
+  await seedStore({ username: 'earlier' });
+});
+
+async function logIn(username: string, password: string) {
+  await render(<LoginScreen />);
+  await settle();
+  if (username) await fireEvent.changeText(screen.getByLabelText('User Name'), username);
+  if (password) await fireEvent.changeText(screen.getByLabelText('Password'), password);
+  await fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+  await settle();
+}
+
+describe('login', () => {
+  it('starts empty, with the password masked', async () => {
+    await render(<LoginScreen />);
+    await settle();
+    expect(screen.getByLabelText('User Name').props.value).toBe('');
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('User Name').props.secureTextEntry).toBe(false);
+  });
+
+  it('stores both as typed, the password only in protected storage, and goes Home', async () => {
+    const seenByHome = readOnNavigate(moveTo, ['username', 'password']);
+    await logIn(' r&d #2 ', '  ');
+    expect(moveTo.mock.calls).toEqual([['Home']]);
+    expect(message).not.toHaveBeenCalled();
+    expect(await seenByHome()).toEqual({ username: ' r&d #2 ', password: '  ' });
+    expect(await SecureStore.getItemAsync('password')).toBe('  ');
+    expect(await AsyncStorage.getItem('password')).toBeNull();
+  });
+
+  it.each([
+    ['the password empty', 'manager', '', { username: 'manager', password: '' }],
+    ['the user name empty', '', 'pw', { username: '', password: 'pw' }],
+    ['both empty', '', '', { username: '', password: '' }],
+  ])('with %s stores both, shows the message and stays', async (_case, name, pwd, values) => {
+    await logIn(name, pwd);
+    expect(message.mock.calls).toEqual([['please enter valid username & password !']]);
+    expect(moveTo).not.toHaveBeenCalled();
+    expect(await stored(['username', 'password'])).toEqual(values);
+    expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
+  });
+});
