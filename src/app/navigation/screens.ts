@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../../config/LoginScreen';
+import { QrScannerScreen } from '../../config/QrScannerScreen';
+import { SettingScreen } from '../../config/SettingScreen';
+import { UnitScreen } from '../../config/UnitScreen';
 import { DashboardScreen } from '../../dashboard/DashboardScreen';
 import { HomeScreen } from '../HomeScreen';
 import { placeholder } from '../Placeholder';
@@ -18,11 +22,11 @@ export const mainStackScreens: Record<MainStackRoute, ComponentType> = {
 };
 
 export const oneScreenStackScreens: Record<Exclude<SwitchRoute, 'main'>, ComponentType> = {
-  Settings: placeholder('Settings'),
+  Settings: SettingScreen,
   Notification: placeholder('Notification'),
-  QrcodeScanner: placeholder('QrcodeScanner'),
-  Login: placeholder('Login'),
-  Unit: placeholder('Unit'),
+  QrcodeScanner: QrScannerScreen,
+  Login: LoginScreen,
+  Unit: UnitScreen,
   efficiencyChart: placeholder('efficiencyChart'),
   Menuchart: placeholder('Menuchart'),
 };
