@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '../app/navigation/routes';
+import { getSettings } from '../config/settingsStore';
 import { Loader } from '../ui/Loader';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { AllPagesTabView } from './components/AllPagesTabView';
@@ -13,7 +14,7 @@ import { ProductionTab } from './ProductionTab';
 import { openShiftContext } from './shiftContext';
 import { SpindleTab } from './SpindleTab';
 
-const pages: Record<DashboardTabKey, ComponentType> = {
+const pages: Record<DashboardTabKey, ComponentType<{ inView: boolean }>> = {
   first: ProductionTab,
   second: SpindleTab,
   third: OthersTab,
@@ -25,13 +26,19 @@ export function DashboardScreen() {
   const [loader, setLoader] = useState(true);
   const [index, setIndex] = useState(0);
   const [routes] = useState(dashboardTabs);
+  const [otherParam, setOtherParam] = useState<string>();
 
   useOpeningWork(() =>
-    openShiftContext({
-      onTitle: (otherParam) => navigation.setParams({ otherParam }),
-      onReady: () => setLoader(false),
-    }),
+    openShiftContext({ onTitle: setOtherParam, onReady: () => setLoader(false) }),
   );
+
+  // A route parameter redraws the whole navigator at once, which takes a while. The title is
+  // therefore handed over behind the store reads queued so far: when it comes with the tab
+  // view, the new pages have read their settings and sent their first requests by then.
+  useEffect(() => {
+    if (otherParam === undefined) return;
+    getSettings([], () => navigation.setParams({ otherParam }));
+  }, [navigation, otherParam]);
 
   if (loader) return <Loader />;
   return (
@@ -42,7 +49,7 @@ export function DashboardScreen() {
         onIndexChange={setIndex}
         renderPage={(route) => {
           const Page = pages[route.key];
-          return <Page />;
+          return <Page inView={routes[index] === route} />;
         }}
       />
     </View>

@@ -5,6 +5,6 @@ import { othersTiles } from './menuTiles';
 const others: TabTable = { tiles: othersTiles, layouts: othersLayouts, cards: 'rounded' };
 
 /** Power and doff figures; "DISABLE" shows machine cards, the others drill-down lists. */
-export function OthersTab() {
-  return <TilePage table={others} />;
+export function OthersTab({ inView = true }: { inView?: boolean }) {
+  return <TilePage table={others} inView={inView} />;
 }

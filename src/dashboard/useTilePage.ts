@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import { ApiGETMethod } from '../config/millServer';
 import { toRecords } from '../config/records';
@@ -31,9 +31,9 @@ const isMissingName = (name: unknown): name is undefined | null | '' =>
  * Answers that belong to a selection (or a pop-up) other than the current one are dropped:
  * a later tile's lists are never overwritten by an earlier tile's late answer.
  */
-export function useTilePage(tiles: readonly MenuTile[]) {
+export function useTilePage(tiles: readonly MenuTile[], inView: boolean) {
   const first = tiles[0];
-  const [dataitem, setDataitem] = useState<MenuTile[]>(() => fillTiles(tiles, null));
+  const [dataitem, setDataitem] = useState<MenuTile[]>();
   const [item, setItem] = useState(first);
   const [menu, setMenu] = useState(first.code);
   const [loader, setLoader] = useState(true);
@@ -48,17 +48,35 @@ export function useTilePage(tiles: readonly MenuTile[]) {
   const [isModalVisible, setIsModalVisible] = useState(false);
 
   const server = useRef(noServer);
+  const shown = useRef(inView);
+  useEffect(() => {
+    shown.current = inView;
+  }, [inView]);
   const selection = useRef(0);
   const popupOpening = useRef(0);
 
-  /** Sends one request and hands its records on while `stillCurrent` holds. */
-  function ask(path: string, stillCurrent: () => boolean, apply: (rows: TableRow[]) => void) {
+  /**
+   * Sends one request and hands its records on while `stillCurrent` holds. Lists that are not
+   * on screen when they arrive (a page beside the visible one, a drill-down tab behind the
+   * first) are drawn at low priority, so that the browser can show the visible list first.
+   */
+  function ask(
+    path: string,
+    stillCurrent: () => boolean,
+    apply: (rows: TableRow[]) => void,
+    onScreen: () => boolean = () => shown.current,
+  ) {
     const { ip, port, unit } = server.current;
     ApiGETMethod(ip, port, unit, path).then((answer) => {
       const records = toRecords(answer);
-      if (records && stillCurrent()) apply(withStripes(records));
+      if (!records || !stillCurrent()) return;
+      const rows = withStripes(records);
+      if (onScreen()) apply(rows);
+      else startTransition(() => apply(rows));
     });
   }
+
+  const offScreen = () => false;
 
   const ofSelection = () => {
     const made = selection.current;
@@ -73,11 +91,11 @@ export function useTilePage(tiles: readonly MenuTile[]) {
   }
 
   function ArticleData(code: string) {
-    ask(articlewisePath(code), ofSelection(), setArticlewisedata);
+    ask(articlewisePath(code), ofSelection(), setArticlewisedata, offScreen);
   }
 
   function OperatorsData(code: string) {
-    ask(operatorwisePath(code), ofSelection(), setOperatordata);
+    ask(operatorwisePath(code), ofSelection(), setOperatordata, offScreen);
   }
 
   function CardViewData(code: string) {
@@ -117,7 +135,8 @@ export function useTilePage(tiles: readonly MenuTile[]) {
     setModelcode(String(article));
     setIsModalVisible(true);
     const opening = ++popupOpening.current;
-    ask(articlePopupPath(article, menu), () => opening === popupOpening.current, setModeldata);
+    const current = () => opening === popupOpening.current;
+    ask(articlePopupPath(article, menu), current, setModeldata, () => true);
   }
 
   const closeModal = () => setIsModalVisible(false);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type Route } from 'react-native-tab-view';
+import { useWindowDimensions } from 'react-native';
+import { TabView, type Route } from 'react-native-tab-view';
 
-import { accent, darkGrey } from '../../ui/theme';
+import { TabStrip } from './TabStrip';
 
 export type TabRoute = Route & { key: string; title: string };
 
@@ -35,23 +35,9 @@ export function AllPagesTabView<T extends TabRoute>({
       lazy={false}
       lazyPreloadDistance={routes.length}
       initialLayout={{ width }}
-      commonOptions={{ labelStyle: [styles.label, { fontSize: labelSize }] }}
-      options={Object.fromEntries(routes.map((route) => [route.key, { labelText: route.title }]))}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          style={styles.bar}
-          indicatorStyle={styles.indicator}
-          activeColor={darkGrey}
-          inactiveColor={darkGrey}
-        />
+      renderTabBar={({ jumpTo }) => (
+        <TabStrip routes={routes} index={index} onSelect={jumpTo} labelSize={labelSize} />
       )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff' },
-  indicator: { backgroundColor: accent, height: 3 },
-  label: { fontWeight: 'bold' },
-});

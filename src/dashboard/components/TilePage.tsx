@@ -18,9 +18,10 @@ export type TabTable = {
 };
 
 /** A dashboard tab: the tile grid and, under it, the selected tile's lists or machine cards. */
-export function TilePage({ table }: { table: TabTable }) {
-  const page = useTilePage(table.tiles);
-  if (page.loader) return <Loader />;
+export function TilePage({ table, inView }: { table: TabTable; inView: boolean }) {
+  const page = useTilePage(table.tiles, inView);
+  const { dataitem } = page;
+  if (!dataitem) return <Loader />;
 
   const displayDetailArea = () =>
     page.item.menutype === 'card' || !table.layouts ? (
@@ -30,23 +31,32 @@ export function TilePage({ table }: { table: TabTable }) {
     );
 
   const select = (key: string) => {
-    const tile = page.dataitem.find((candidate) => candidate.key === key);
+    const tile = dataitem.find((candidate) => candidate.key === key);
     if (tile) page.SetSelectedValue(tile);
   };
 
+  // Once the page has sent its first requests it is built beneath the indicator, hidden, so
+  // that an answer only has to fill its list instead of building the whole page.
   return (
     <View style={styles.page}>
-      <TileGrid
-        tiles={page.dataitem.map((tile) => ({
-          id: tile.key,
-          title: tile.title,
-          value: tile.value,
-          selected: tile.code === page.menu,
-        }))}
-        onPress={select}
-      />
-      <View style={styles.detail}>{displayDetailArea()}</View>
-      {table.layouts && <ArticlePopup page={page} layouts={table.layouts} />}
+      <View style={styles.page} aria-hidden={page.loader}>
+        <TileGrid
+          tiles={dataitem.map((tile) => ({
+            id: tile.key,
+            title: tile.title,
+            value: tile.value,
+            selected: tile.code === page.menu,
+          }))}
+          onPress={select}
+        />
+        <View style={styles.detail}>{displayDetailArea()}</View>
+        {table.layouts && <ArticlePopup page={page} layouts={table.layouts} />}
+      </View>
+      {page.loader && (
+        <View style={StyleSheet.absoluteFill}>
+          <Loader />
+        </View>
+      )}
     </View>
   );
 }

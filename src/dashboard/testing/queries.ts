@@ -34,7 +34,7 @@ export const tileValue = (title: string) => {
 export const isSelected = (title: string) =>
   screen.queryByRole('button', { name: title, selected: true }) !== null;
 
-// A tab draws its label twice (active and inactive colour); its accessible name is the title.
+// A tab's accessible name is its title.
 const tabTitle = (tab: { props: Record<string, unknown> }) => String(tab.props.accessibilityLabel);
 
 /** Titles of the visible tab bars' tabs. */

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { accent, darkGrey } from '../../ui/theme';
+import type { TabRoute } from './AllPagesTabView';
+
+type Props = {
+  routes: readonly TabRoute[];
+  index: number;
+  onSelect: (key: string) => void;
+  labelSize: number;
+};
+
+/**
+ * The titles of a tab view on a white bar, the visible one marked by an accent bar beneath.
+ * Plain pressables: the dashboard mounts several tab views at once, and the library's own
+ * scrolling, measuring tab bar costs more to build than the pages behind it.
+ */
+export function TabStrip({ routes, index, onSelect, labelSize }: Props) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {routes.map((route, at) => {
+        const selected = at === index;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={route.title}
+            accessibilityState={{ selected }}
+            style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+            onPress={() => onSelect(route.key)}
+          >
+            <Text style={[styles.label, { fontSize: labelSize }]} numberOfLines={1}>
+              {route.title}
+            </Text>
+            <View style={[styles.indicator, selected && styles.selected]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#e6e6e6',
+  },
+  tab: { flex: 1, alignItems: 'center' },
+  pressed: { opacity: 0.6 },
+  label: { color: darkGrey, fontWeight: 'bold', paddingVertical: 13, paddingHorizontal: 4 },
+  indicator: { alignSelf: 'stretch', height: 3 },
+  selected: { backgroundColor: accent },
+});
