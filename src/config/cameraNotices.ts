@@ -2,7 +2,7 @@
 export type CameraTrouble = 'absent' | 'unstartable' | 'refused' | 'blocked';
 
 export const cameraNotices: Record<CameraTrouble, { text: string; retry: string }> = {
-  absent: { text: 'No camera was found, so the QR code cannot be read here.', retry: 'TRY AGAIN' },
+  absent: { text: 'No camera was found.', retry: 'TRY AGAIN' },
   unstartable: { text: 'The camera could not be started.', retry: 'TRY AGAIN' },
   refused: {
     text: 'Camera access was refused, so the QR code cannot be read.',

@@ -11,6 +11,8 @@ export function RadioRow({ label, checked, onSelect }: Props) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      // react-native-web reads the checked state only from the ARIA prop.
+      aria-checked={checked}
       onPress={onSelect}
       style={styles.row}
     >
