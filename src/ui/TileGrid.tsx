@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatValue } from './formatValue';
-import { darkGrey, stripeColor } from './theme';
+import { darkGrey, markGreen, stripeColor } from './theme';
 
 export type GridTile = { id: string; title: string; value: unknown; selected: boolean };
 
@@ -35,8 +35,6 @@ export function TileGrid({ tiles, onPress }: Props) {
   );
 }
 
-export const tileGreen = '#81C339';
-
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 4, backgroundColor: '#fff' },
   cell: { width: '33.333%', padding: 4 },
@@ -51,7 +49,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   title: { flex: 1, color: darkGrey, fontSize: 12, fontWeight: 'bold', paddingHorizontal: 4 },
-  selectedTitle: { color: tileGreen },
+  selectedTitle: { color: markGreen },
   box: {
     flex: 1,
     alignSelf: 'stretch',
@@ -60,7 +58,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
     borderBottomRightRadius: 4,
   },
-  selectedBox: { backgroundColor: tileGreen },
+  selectedBox: { backgroundColor: markGreen },
   value: { color: '#696969', fontSize: 12, textAlign: 'center', paddingHorizontal: 2 },
   selectedValue: { color: '#fff', fontWeight: 'bold' },
 });

@@ -4,4 +4,4 @@ export const headerTint = '#fff';
 export const stripeColor = '#f1f1f1';
 export const darkGrey = '#4A4A4A';
 export const lightGrey = '#dedede';
-export const selectedGreen = 'green';
+export const markGreen = '#81C339';

@@ -1,6 +1,6 @@
 import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { accent, headerTint } from '../../ui/theme';
 import { PictureButton } from '../../ui/PictureButton';
@@ -48,11 +48,18 @@ function HeaderButtons({ buttons, navigation, steps = {} }: ButtonsProps) {
   );
 }
 
+// A one-line title on the web is drawn with collapsed blanks; the dashboard's title keeps two
+// blanks between the date and the shift, so blanks are kept as they stand there.
+const keepBlanks = Platform.select<TextStyle>({
+  web: { whiteSpace: 'pre' } as TextStyle,
+  default: {},
+});
+
 const barStyle: StackNavigationOptions = {
   headerStyle: { backgroundColor: accent },
   headerTintColor: headerTint,
   headerTitleAlign: 'left',
-  headerTitleStyle: { color: headerTint },
+  headerTitleStyle: { color: headerTint, ...keepBlanks },
 };
 
 type OptionsArgs = { navigation: Navigation; route: RouteProp<ParamListBase> };

@@ -2,8 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { formatValue } from '../../ui/formatValue';
 import type { TableRow } from '../../ui/StripedTable';
-import { tileGreen } from '../../ui/TileGrid';
-import { darkGrey, lightGrey } from '../../ui/theme';
+import { darkGrey, lightGrey, markGreen } from '../../ui/theme';
 import { NoData } from './NoData';
 
 /** "band": square cards with a tall band (Spindle tab); "rounded": rounded, lower band. */
@@ -49,7 +48,7 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: tileGreen,
+    backgroundColor: markGreen,
     height: 40,
     paddingHorizontal: 10,
   },
