@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accent } from './theme';
+import { modalShade } from './modalShade';
 
 type Props = { visible: boolean; title: string; onCancel: () => void; children: ReactNode };
 
@@ -14,7 +15,7 @@ const ignore = () => undefined;
 export function PopupBox({ visible, title, onCancel, children }: Props) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={ignore}>
-      <View style={styles.shade}>
+      <View style={modalShade}>
         <View style={styles.panel} accessibilityViewIsModal testID="popup">
           <Text style={styles.title} accessibilityRole="header">
             {title}
@@ -32,12 +33,6 @@ export function PopupBox({ visible, title, onCancel, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  shade: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: { backgroundColor: '#fff', width: '90%', height: '70%', borderRadius: 4 },
   title: { color: accent, fontSize: 17, fontWeight: 'bold', padding: 14 },
   rule: { height: 1, backgroundColor: '#ccc' },

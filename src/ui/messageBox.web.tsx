@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageHostComponent, ShowMessage } from './messageBox.types';
 import { accent } from './theme';
+import { modalShade } from './modalShade';
 
 // React Native's Alert does nothing in a browser, and window.alert would block the page;
 // messages are queued here and drawn by MessageHost instead.
@@ -26,7 +27,7 @@ export const MessageHost: MessageHostComponent = () => {
   if (text === undefined) return null;
   return (
     <Modal transparent animationType="fade" onRequestClose={() => publish(queue.slice(1))}>
-      <View style={styles.shade}>
+      <View style={modalShade}>
         <View style={styles.box} accessibilityRole="alert">
           <Text style={styles.text}>{text}</Text>
           <Pressable
@@ -43,12 +44,6 @@ export const MessageHost: MessageHostComponent = () => {
 };
 
 const styles = StyleSheet.create({
-  shade: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: { backgroundColor: '#fff', borderRadius: 6, padding: 20, width: '80%', maxWidth: 360 },
   text: { fontSize: 16, color: '#222', marginBottom: 16 },
   ok: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
