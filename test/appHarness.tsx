@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import App from '../src/app/App';
 import { navigationRef } from '../src/app/navigation/navigationRef';
 
-type Route = { name: string; key: string; state?: State };
+type Route = { name: string; key: string; params?: object; state?: State };
 type State = { index?: number; routes: Route[] };
 
 /** Settings of a phone that is set up and signed in. */

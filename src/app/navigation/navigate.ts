@@ -61,7 +61,11 @@ export function navigate(name: RouteName): void {
   }
   const at = stack.routes.findIndex((route) => route.name === where.route);
   if (at === stack.index) return;
-  const action = at >= 0 ? StackActions.popTo(where.route) : StackActions.push(where.route);
+  // Returning keeps the screen's own route params (the dashboard's title lives there).
+  const action =
+    at >= 0
+      ? StackActions.popTo(where.route, undefined, { merge: true })
+      : StackActions.push(where.route);
   navigationRef.dispatch({ ...action, target: stack.key });
 }
 

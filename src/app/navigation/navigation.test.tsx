@@ -1,8 +1,10 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiGETMethod } from '../../config/millServer';
 import { mainStackRoutes, renderApp, settle, shownSwitchRoute } from '../../../test/appHarness';
 import { navigate, navigateToScreen } from './navigate';
+import { navigationRef } from './navigationRef';
 
 jest.mock('../../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
 const api = jest.mocked(ApiGETMethod);
@@ -34,10 +36,24 @@ describe('navigation graph', () => {
     const siftKey = mainStackRoutes()[2].key;
     await move(() => navigate('siftchart'));
     expect(mainStackRoutes()[2].key).toBe(siftKey);
-    const dashboardKey = mainStackRoutes()[1].key;
+    const dashboard = mainStackRoutes()[1];
     await move(() => navigate('dashboard'));
     expect(names()).toEqual(['home', 'dashboard']);
-    expect(mainStackRoutes()[1].key).toBe(dashboardKey);
+    expect(mainStackRoutes()[1].key).toBe(dashboard.key);
+  });
+
+  it('keeps the params of the screen it returns to', async () => {
+    await renderApp();
+    await move(() => navigate('dashboard'));
+    await move(() =>
+      navigationRef.dispatch({
+        ...CommonActions.setParams({ otherParam: '23-12-2026  S1' }),
+        source: mainStackRoutes()[1].key,
+      }),
+    );
+    await move(() => navigate('siftchart'));
+    await move(() => navigate('dashboard'));
+    expect(mainStackRoutes()[1].params).toEqual({ otherParam: '23-12-2026  S1' });
   });
 
   it('discards main when a switch route is shown, and comes back to a new home', async () => {
