@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../app/navigation/navigate';
 import { OutlinedButton } from '../ui/OutlinedButton';
@@ -29,25 +29,27 @@ export function UnitScreen() {
 
   return (
     <View style={styles.screen}>
-      <FlatList
-        data={units}
-        keyExtractor={(row) => String(row.value)}
-        accessibilityRole="radiogroup"
-        renderItem={({ item }) => (
+      <ScrollView style={styles.list} accessibilityRole="radiogroup">
+        {units.map((row) => (
           <RadioRow
-            label={item.label}
-            checked={item.value === value}
-            onSelect={() => setValue(item.value)}
+            key={row.value}
+            label={row.label}
+            checked={row.value === value}
+            onSelect={() => setValue(row.value)}
           />
-        )}
-        ListFooterComponent={<OutlinedButton label="SAVE" onPress={SaveApiPath} />}
-        contentContainerStyle={styles.list}
-      />
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <OutlinedButton label="SAVE" onPress={SaveApiPath} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  list: { paddingBottom: 24 },
+  // The list takes the height of its rows, and scrolls once they outgrow the screen, so SAVE
+  // always stands right below it.
+  list: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
+  footer: { paddingBottom: 24 },
 });

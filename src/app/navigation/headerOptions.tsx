@@ -56,6 +56,9 @@ const keepBlanks = Platform.select<TextStyle>({
 });
 
 const barStyle: StackNavigationOptions = {
+  // A shared header keeps each screen the height of the window on the web, so lists scroll
+  // inside the screen under fixed headings instead of the whole page scrolling.
+  headerMode: 'float',
   headerStyle: { backgroundColor: accent },
   headerTintColor: headerTint,
   headerTitleAlign: 'left',
