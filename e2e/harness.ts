@@ -1,28 +1,15 @@
 // Shared set-up of the browser tests: the demo mill server (serving the web build from dist/
 // on the same origin, with its control interface on) and Chromium with a phone's viewport.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { launchChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../server/src/server';
 
 const root = path.resolve(__dirname, '..');
 export const webBuild = path.join(root, 'dist');
-
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 export type MillServer = Awaited<ReturnType<typeof startServer>>;
 
@@ -58,17 +45,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     web: webBuild,
     ...options.serverOptions,
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(options.chromiumArgs ?? []),
-    ],
-  });
+  const browser = await launchChromium(options.chromiumArgs);
   const base = server.url.replace(/\/$/, '');
   const stack: Stack = {
     server,
