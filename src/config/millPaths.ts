@@ -15,8 +15,3 @@ export function pagePath(page: string, query: QueryPairs = []): string {
 export function millServerUrl(ip: string, port: string, unit: string, path: string): string {
   return `http://${ip}:${port}/Unit${unit}${path}`;
 }
-
-/** Pages outside the unit's path, such as operator photos. */
-export function millServerRootUrl(ip: string, port: string, path: string): string {
-  return `http://${ip}:${port}${path}`;
-}

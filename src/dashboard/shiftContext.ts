@@ -5,7 +5,7 @@ import { firstRecord } from '../config/records';
 import { getSettings, setSetting } from '../config/settingsStore';
 import { formatValue } from '../ui/formatValue';
 import { menuEntries } from './dashboardMenu';
-import { serverFrom, serverKeys } from './serverSettings';
+import { serverFrom, serverKeys } from '../config/serverSettings';
 
 /** The current shift's number as the mill server sent it: a number, or text holding one. */
 export type ShiftNumber = number | string;

@@ -17,7 +17,12 @@ import {
   machinewisePath,
   operatorwisePath,
 } from './requestRule';
-import { pairValue, serverFrom, serverKeys, type MillServerSettings } from './serverSettings';
+import {
+  pairValue,
+  serverFrom,
+  serverKeys,
+  type MillServerSettings,
+} from '../config/serverSettings';
 
 const noServer: MillServerSettings = { ip: null, port: null, unit: null };
 

@@ -1,4 +1,4 @@
-import type { SettingKey, SettingPair } from '../config/settingKeys';
+import type { SettingKey, SettingPair } from './settingKeys';
 
 /** Where a screen's requests go: the stored server address, port and unit. */
 export type MillServerSettings = { ip: string | null; port: string | null; unit: string | null };
