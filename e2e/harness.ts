@@ -1,5 +1,5 @@
-// Shared set-up of the browser tests: the demo mill server (serving the web build from dist/
-// on the same origin, with its control interface on) and Chromium with a phone's viewport.
+// Shared set-up of the browser tests: the demo mill server (serving the test web build, by
+// default from build/web-test/, or TARVELO_WEB_BUILD, on the same origin, with its control interface on) and Chromium with a phone's viewport.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,7 +9,10 @@ import { launchChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../server/src/server';
 
 const root = path.resolve(__dirname, '..');
-export const webBuild = path.join(root, 'dist');
+// The tests' own build, apart from the dist/ that a running `npm start` serves.
+export const webBuild = path.resolve(
+  process.env.TARVELO_WEB_BUILD ?? path.join(root, 'build', 'web-test'),
+);
 
 export type MillServer = Awaited<ReturnType<typeof startServer>>;
 
@@ -37,7 +40,7 @@ export type StackOptions = { serverOptions?: Record<string, unknown>; chromiumAr
 
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   if (!existsSync(path.join(webBuild, 'index.html'))) {
-    throw new Error('No web build in dist/: run "npm run build:web" first');
+    throw new Error(`No web build in ${webBuild}: run "npm run build:web:test" first`);
   }
   const server = await startServer({
     port: 0,

@@ -22,7 +22,7 @@ step android bundle
 npm run --silent build:android > /dev/null
 
 step web build
-npm run --silent build:web > /dev/null
+npm run --silent build:web:test > /dev/null
 
 step browser tests
 npm run --silent e2e
