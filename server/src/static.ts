@@ -1,6 +1,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
 import { CORS_HEADERS } from './http';
 
 const TYPES: Record<string, string> = {
@@ -74,11 +75,7 @@ export async function serveStatic(
     res.end();
     return true;
   }
-  await new Promise<void>((resolve) => {
-    createReadStream(file)
-      .on('error', () => res.destroy())
-      .on('close', resolve)
-      .pipe(res);
-  });
+  // pipeline, unlike pipe, closes the file when the client goes away mid-download.
+  await pipeline(createReadStream(file), res).catch(() => res.destroy());
   return true;
 }
