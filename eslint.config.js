@@ -1,12 +1,38 @@
-// Flat config: Expo's rules, with Prettier owning formatting.
+// Flat config: Expo's rules, with Prettier owning formatting, and the layers of src/.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+
+// Each folder of src/ may import only the folders below it:
+// ui < navigation < config < the screen folders < app (which plugs screens into routes).
+const screenFolders = ['dashboard', 'charts', 'reports', 'notifications'];
+const below = {
+  ui: [],
+  navigation: ['ui'],
+  config: ['ui', 'navigation'],
+  ...Object.fromEntries(screenFolders.map((folder) => [folder, ['ui', 'navigation', 'config']])),
+};
+const folders = ['app', 'ui', 'navigation', 'config', ...screenFolders];
+const layerZones = Object.entries(below).map(([folder, allowed]) => ({
+  target: `./src/${folder}`,
+  from: folders
+    .filter((other) => other !== folder && !allowed.includes(other))
+    .map((other) => `./src/${other}`),
+  message: `src/${folder} may import only ${allowed.map((f) => `src/${f}`).join(', ') || 'its own files'}.`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
     ignores: ['dist/*', 'dist-android/*', 'build/*', 'node_modules/*', '.expo/*', 'test-results/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
   },
 ]);

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import App from '../src/app/App';
-import { navigationRef } from '../src/app/navigation/navigationRef';
+import { navigationRef } from '../src/navigation/navigationRef';
 
 type Route = { name: string; key: string; params?: object; state?: State };
 type State = { index?: number; routes: Route[] };

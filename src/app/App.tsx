@@ -5,8 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessageHost } from '../ui/messageBox';
-import { navigationRef } from './navigation/navigationRef';
-import { RootNavigator } from './navigation/RootNavigator';
+import { navigationRef } from '../navigation/navigationRef';
+import { RootNavigator } from './screens';
 
 export default function App() {
   return (

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { pictures } from '../ui/pictures';
 import { accent, darkGrey, lightGrey } from '../ui/theme';
 import { drawerEntries } from './drawerEntries';
-import { navigateToScreen } from './navigation/navigate';
+import { navigateToScreen } from '../navigation/navigate';
 
 /** The side menu: each entry resets the main stack to a fresh screen of its route. */
 export function DrawerMenu(_props: DrawerContentComponentProps) {

@@ -8,8 +8,8 @@ import { pictures } from '../ui/pictures';
 import { accent, accentTint } from '../ui/theme';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { homeTiles } from './homeTiles';
-import { navigate } from './navigation/navigate';
-import type { RouteName } from './navigation/routes';
+import { navigate } from '../navigation/navigate';
+import type { RouteName } from '../navigation/routes';
 import {
   decideStartup,
   emptyHomeFields,

@@ -1,5 +1,5 @@
 import type { PictureName } from '../ui/pictures';
-import type { MainStackRoute } from './navigation/routes';
+import type { MainStackRoute } from '../navigation/routes';
 
 export const homeTiles: { label: string; picture: PictureName; route: MainStackRoute }[] = [
   { label: 'DASHBOARD', picture: 'Dashboard', route: 'dashboard' },

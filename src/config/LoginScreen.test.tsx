@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { navigate } from '../app/navigation/navigate';
+import { navigate } from '../navigation/navigate';
 import { showMessage } from '../ui/messageBox';
 import { LoginScreen } from './LoginScreen';
-import { readOnNavigate, seedStore, settle, stored } from './testing/setupHarness';
+import { readOnNavigate, seedStore, settle, stored } from '../../test/setupHarness';
 
-jest.mock('../app/navigation/navigate', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigate', () => ({ navigate: jest.fn() }));
 jest.mock('../ui/messageBox', () => ({ showMessage: jest.fn(), MessageHost: () => null }));
 
 const moveTo = jest.mocked(navigate);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { navigate } from '../app/navigation/navigate';
+import { navigate } from '../navigation/navigate';
 import { LabelledField } from '../ui/LabelledField';
 import { showMessage } from '../ui/messageBox';
 import { OutlinedButton } from '../ui/OutlinedButton';

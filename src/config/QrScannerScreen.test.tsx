@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { Linking } from 'react-native';
 
-import { navigate } from '../app/navigation/navigate';
+import { navigate } from '../navigation/navigate';
 import { QrScannerScreen } from './QrScannerScreen';
 import { setSettings } from './settingsStore';
-import { readOnNavigate, seedStore, settle, stored } from './testing/setupHarness';
+import { readOnNavigate, seedStore, settle, stored } from '../../test/setupHarness';
 
-jest.mock('../app/navigation/navigate', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigate', () => ({ navigate: jest.fn() }));
 jest.mock('./settingsStore', () => {
   const actual = jest.requireActual('./settingsStore');
   return { ...actual, setSettings: jest.fn(actual.setSettings) };

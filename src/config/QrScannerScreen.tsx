@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigate } from '../app/navigation/navigate';
+import { navigate } from '../navigation/navigate';
 import { qrCodeDestination, qrCodePairs } from './qrCode';
 import { QrCodeReader } from './QrCodeReader';
 import { setSettings } from './settingsStore';

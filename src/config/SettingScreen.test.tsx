@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigate } from '../app/navigation/navigate';
+import { navigate } from '../navigation/navigate';
 import { SettingScreen } from './SettingScreen';
 import { setSettings } from './settingsStore';
-import { readOnNavigate, seedStore, settle } from './testing/setupHarness';
+import { readOnNavigate, seedStore, settle } from '../../test/setupHarness';
 
-jest.mock('../app/navigation/navigate', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigate', () => ({ navigate: jest.fn() }));
 jest.mock('./settingsStore', () => {
   const actual = jest.requireActual('./settingsStore');
   return { ...actual, setSettings: jest.fn(actual.setSettings) };

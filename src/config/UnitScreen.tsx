@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../app/navigation/navigate';
+import { navigate } from '../navigation/navigate';
 import { OutlinedButton } from '../ui/OutlinedButton';
 import { RadioRow } from '../ui/RadioRow';
 import { useOpeningWork } from '../ui/useOpeningWork';

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
-import { fakeMill, isPage, type FakeMill } from './testing/fakeMill';
-import { seedSettings, settle, showTab, storedMenu } from './testing/harness';
-import { menuRecord, millAnswer, shiftHeader } from './testing/millAnswers';
-import { isSelected, loaderShown, selectedTabs, tile, tileValue } from './testing/queries';
-import { renderDashboard } from './testing/renderDashboard';
+import { fakeMill, isPage, type FakeMill } from '../../test/fakeMill';
+import { seedSettings, settle, showTab, storedMenu } from '../../test/dashboard/harness';
+import { menuRecord, millAnswer, shiftHeader } from '../../test/dashboard/millAnswers';
+import { isSelected, loaderShown, selectedTabs, tile, tileValue } from '../../test/queries';
+import { renderDashboard } from '../../test/dashboard/renderDashboard';
 
 jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
 

@@ -3,11 +3,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MainStackParams } from '../app/navigation/routes';
+import type { MainStackParams } from '../navigation/routes';
 import { getSettings } from '../config/settingsStore';
 import { Loader } from '../ui/Loader';
 import { useOpeningWork } from '../ui/useOpeningWork';
-import { AllPagesTabView } from './components/AllPagesTabView';
+import { AllPagesTabView } from '../ui/AllPagesTabView';
 import { dashboardTabs, type DashboardTabKey } from './dashboardTabs';
 import { OthersTab } from './OthersTab';
 import { ProductionTab } from './ProductionTab';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { OthersTab } from './OthersTab';
-import { fakeMill, type FakeMill } from './testing/fakeMill';
-import { menuRecord, millAnswer } from './testing/millAnswers';
+import { fakeMill, type FakeMill } from '../../test/fakeMill';
+import { menuRecord, millAnswer } from '../../test/dashboard/millAnswers';
 import {
   headings,
   isSelected,
@@ -13,8 +13,8 @@ import {
   tabTitles,
   tile,
   tileValue,
-} from './testing/queries';
-import { press, renderTab, seedSettings, showTab, storedMenu } from './testing/harness';
+} from '../../test/queries';
+import { press, renderTab, seedSettings, showTab, storedMenu } from '../../test/dashboard/harness';
 
 jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
 

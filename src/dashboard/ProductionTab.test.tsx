@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { ProductionTab } from './ProductionTab';
-import { fakeMill, isPage, type FakeMill } from './testing/fakeMill';
-import { menuRecord, millAnswer } from './testing/millAnswers';
+import { fakeMill, isPage, type FakeMill } from '../../test/fakeMill';
+import { menuRecord, millAnswer } from '../../test/dashboard/millAnswers';
 import {
   headings,
   isSelected,
@@ -14,8 +14,15 @@ import {
   tabTitles,
   tile,
   tileValue,
-} from './testing/queries';
-import { press, renderTab, seedSettings, settle, showTab, storedMenu } from './testing/harness';
+} from '../../test/queries';
+import {
+  press,
+  renderTab,
+  seedSettings,
+  settle,
+  showTab,
+  storedMenu,
+} from '../../test/dashboard/harness';
 
 jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
 

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import { SpindleTab } from './SpindleTab';
-import { fakeMill, type FakeMill } from './testing/fakeMill';
-import { menuRecord, millAnswer } from './testing/millAnswers';
-import { isSelected, loaderShown, rowWith, tabTitles, tile, tileValue } from './testing/queries';
-import { press, renderTab, seedSettings, storedMenu } from './testing/harness';
+import { fakeMill, type FakeMill } from '../../test/fakeMill';
+import { menuRecord, millAnswer } from '../../test/dashboard/millAnswers';
+import { isSelected, loaderShown, rowWith, tabTitles, tile, tileValue } from '../../test/queries';
+import { press, renderTab, seedSettings, storedMenu } from '../../test/dashboard/harness';
 
 jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
 

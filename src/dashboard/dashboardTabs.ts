@@ -1,4 +1,4 @@
-import type { TabRoute } from './components/AllPagesTabView';
+import type { TabRoute } from '../ui/AllPagesTabView';
 
 export type DashboardTabKey = 'first' | 'second' | 'third';
 export type DashboardTabRoute = TabRoute & { key: DashboardTabKey };

@@ -1,4 +1,4 @@
-import type { TabRoute } from './components/AllPagesTabView';
+import type { TabRoute } from '../ui/AllPagesTabView';
 import type { MenuTile } from './menuTiles';
 
 export type DrillDownKey = 'machine' | 'article' | 'operator';

@@ -2,7 +2,7 @@ import { StripedTable } from '../../ui/StripedTable';
 import type { ListLayouts } from '../columnLayouts';
 import type { DrillDownRoute } from '../drillDownRoutes';
 import type { TilePageState } from '../useTilePage';
-import { AllPagesTabView } from './AllPagesTabView';
+import { AllPagesTabView } from '../../ui/AllPagesTabView';
 import { noDataText } from './NoData';
 
 type Props = { page: TilePageState; layouts: ListLayouts };

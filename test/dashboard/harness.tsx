@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { menuEntries } from '../dashboardMenu';
+import { menuEntries } from '../../src/dashboard/dashboardMenu';
 
 export const serverSettings = { userip: '10.0.0.5', userport: '8080', currentunit: '2' };
 

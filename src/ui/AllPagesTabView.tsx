@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabView, type Route } from 'react-native-tab-view';
 
-import { TabStrip } from './TabStrip';
+import { TabStrip, type TabRoute } from './TabStrip';
 
-export type TabRoute = Route & { key: string; title: string };
+export type { TabRoute };
 
-type Props<T extends TabRoute> = {
+type Props<T extends TabRoute & Route> = {
   routes: T[];
   index: number;
   onIndexChange: (index: number) => void;
@@ -19,7 +19,7 @@ type Props<T extends TabRoute> = {
  * and preloading every page makes the pages beside the visible one mount in the same render,
  * instead of after a layout pass or a deferred render.
  */
-export function AllPagesTabView<T extends TabRoute>({
+export function AllPagesTabView<T extends TabRoute & Route>({
   routes,
   index,
   onIndexChange,

@@ -1,5 +1,5 @@
-import type { PictureName } from '../../ui/pictures';
-import type { MainStackRoute, RouteName } from './routes';
+import type { PictureName } from '../ui/pictures';
+import type { MainStackRoute, OneScreenRoute, RouteName } from './routes';
 
 export type ShiftStep = 'ShiftLeftChange' | 'ShiftRightChange';
 
@@ -73,16 +73,7 @@ export const mainStackHeaders: Record<MainStackRoute, MainHeader> = {
 type OneScreenHeader = { title: string; back: RouteName } | null;
 
 /** The one-screen stacks: their title and where their back button leads; Login has no bar. */
-export const oneScreenHeaders: Record<
-  | 'Settings'
-  | 'Notification'
-  | 'QrcodeScanner'
-  | 'Login'
-  | 'Unit'
-  | 'efficiencyChart'
-  | 'Menuchart',
-  OneScreenHeader
-> = {
+export const oneScreenHeaders: Record<OneScreenRoute, OneScreenHeader> = {
   Settings: { title: 'Setting', back: 'Home' },
   Notification: { title: 'Notification', back: 'Home' },
   QrcodeScanner: { title: 'Setting', back: 'Home' },

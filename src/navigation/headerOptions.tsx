@@ -2,8 +2,8 @@ import { DrawerActions, type ParamListBase, type RouteProp } from '@react-naviga
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { accent, headerTint } from '../../ui/theme';
-import { PictureButton } from '../../ui/PictureButton';
+import { accent, headerTint } from '../ui/theme';
+import { PictureButton } from '../ui/PictureButton';
 import {
   backTo,
   mainStackHeaders,

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 
-import { mainStackOptions } from '../../app/navigation/headerOptions';
-import { DashboardScreen } from '../DashboardScreen';
+import { mainStackOptions } from '../../src/navigation/headerOptions';
+import { DashboardScreen } from '../../src/dashboard/DashboardScreen';
 import { settle } from './harness';
 
 const Stack = createStackNavigator();

@@ -1,4 +1,4 @@
-import { ApiGETMethod } from '../../config/millServer';
+import { ApiGETMethod } from '../src/config/millServer';
 
 /** One request as the mill server would receive it: the page and its decoded query. */
 export type SentRequest = { ip: string; page: string; query: Record<string, string> };

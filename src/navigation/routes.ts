@@ -24,6 +24,8 @@ export const mainStackRoutes = [
 
 export type SwitchRoute = (typeof switchRoutes)[number];
 export type MainStackRoute = (typeof mainStackRoutes)[number];
+/** The switch routes that hold a stack of one screen. */
+export type OneScreenRoute = Exclude<SwitchRoute, 'main'>;
 export type RouteName = SwitchRoute | 'Home' | MainStackRoute;
 
 /** Inner route of each one-screen stack (nothing navigates to these names). */
@@ -35,7 +37,7 @@ export const innerRoutes = {
   Unit: 'unit',
   efficiencyChart: 'efficiencyChart',
   Menuchart: 'menuchart',
-} as const satisfies Record<Exclude<SwitchRoute, 'main'>, string>;
+} as const satisfies Record<OneScreenRoute, string>;
 
 export type RouteLocation =
   | { level: 'switch'; route: SwitchRoute }

@@ -1,4 +1,4 @@
-import type { SentRequest } from './fakeMill';
+import type { SentRequest } from '../fakeMill';
 
 /** The menu record of the fake mill: every tile's field, one field no tile names. */
 export const menuRecord = {

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accent, darkGrey } from '../../ui/theme';
-import type { TabRoute } from './AllPagesTabView';
+import { accent, darkGrey } from './theme';
+
+/** A page of a tab view: its key and the title on its tab. */
+export type TabRoute = { key: string; title: string };
 
 type Props = {
   routes: readonly TabRoute[];

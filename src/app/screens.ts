@@ -1,0 +1,44 @@
+import type { ComponentType } from 'react';
+
+import { LoginScreen } from '../config/LoginScreen';
+import { SettingScreen } from '../config/SettingScreen';
+import { UnitScreen } from '../config/UnitScreen';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { createRootNavigator } from '../navigation/RootNavigator';
+import type { MainStackRoute, OneScreenRoute } from '../navigation/routes';
+import { DrawerMenu } from './DrawerMenu';
+import { HomeScreen } from './HomeScreen';
+import { lazyScreen } from './lazyScreen';
+import { placeholder } from './Placeholder';
+
+// The one place where screens are plugged into the graph. Screens that only some visits need
+// are plugged through `lazyScreen`, so their code loads when they are first shown.
+
+const mainStack: Record<MainStackRoute, ComponentType> = {
+  home: HomeScreen,
+  dashboard: DashboardScreen,
+  stoppage: placeholder('stoppage'),
+  power: placeholder('power'),
+  operator: placeholder('operator'),
+  daywisereport: placeholder('daywisereport'),
+  Articlewiseproduction: placeholder('Articlewiseproduction'),
+  siftchart: placeholder('siftchart'),
+};
+
+const oneScreen: Record<OneScreenRoute, ComponentType> = {
+  Settings: SettingScreen,
+  Notification: placeholder('Notification'),
+  QrcodeScanner: lazyScreen(() =>
+    import('../config/QrScannerScreen').then((m) => m.QrScannerScreen),
+  ),
+  Login: LoginScreen,
+  Unit: UnitScreen,
+  efficiencyChart: placeholder('efficiencyChart'),
+  Menuchart: placeholder('Menuchart'),
+};
+
+export const RootNavigator = createRootNavigator({
+  mainStack,
+  oneScreen,
+  drawerContent: DrawerMenu,
+});
