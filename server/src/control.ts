@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { FaultTable, parseFault } from './faults';
-import { sendJson } from './http';
-import type { RequestLog } from './requestLog';
+import { JSON_TYPE, send, sendJson } from './http';
+import { LOG_LIMITS, type RequestLog } from './requestLog';
 import type { UserTable } from './users';
 
 export type ControlState = {
@@ -51,7 +51,12 @@ export async function handleControl(
   state: ControlState,
 ): Promise<void> {
   const route = `${req.method} ${action}`;
-  if (route === 'GET requests') return sendJson(res, 200, state.log.list());
+  if (route === 'GET requests') {
+    return send(res, 200, JSON_TYPE, JSON.stringify(state.log.list()), {
+      'X-Log-Dropped': String(state.log.dropped),
+      'X-Log-Limit': String(LOG_LIMITS.entries),
+    });
+  }
   if (route === 'GET faults') return sendJson(res, 200, state.faults.list());
   if (!['POST fault', 'POST reset', 'POST users'].includes(route)) {
     return sendJson(res, 404, { error: `no control action ${route}` });

@@ -48,7 +48,8 @@ async function answerPage(
   const handler = pageHandler(page);
   const query = parseQuery(search);
   const unit = unitOf(unitText, state.units);
-  state.log.add(new Date(), unit.logged, page, rawPath, query);
+  // The log serves the control interface only; without it nothing is kept.
+  if (state.control) state.log.add(new Date(), unit.logged, page, rawPath, query);
 
   if (!handler) return sendJson(res, 404, { error: `no page ${page}` });
   if (req.method !== 'GET' && req.method !== 'HEAD') {

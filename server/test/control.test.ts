@@ -1,6 +1,22 @@
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { LOG_LIMITS } from '../src/requestLog';
 import { page, startTestServer, type TestServer } from './helpers';
+
+/** Sends many GETs down one connection at once, far quicker than one request after another. */
+function pipelined(port: number, paths: string[]): Promise<void> {
+  const requests = paths.map(
+    (p, i) =>
+      `GET ${p} HTTP/1.1\r\nHost: 127.0.0.1\r\n${i === paths.length - 1 ? 'Connection: close\r\n' : ''}\r\n`,
+  );
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.end(requests.join('')));
+    socket.on('data', () => undefined);
+    socket.on('close', () => resolve());
+    socket.on('error', reject);
+  });
+}
 
 const MENU = page('ionic.aspx');
 
@@ -153,6 +169,45 @@ describe('faults on demand', () => {
     assert.ok(!Number.isNaN(Date.parse(String(log[0].time))));
     await server.control('reset');
     assert.deepEqual(await (await server.control('requests')).json(), []);
+  });
+
+  test('the log keeps the newest entries and says how many it dropped', async () => {
+    const extra = 5;
+    const paths = Array.from({ length: LOG_LIMITS.entries + extra }, (_, i) =>
+      page('Login.aspx', { uname: `u${i}`, pwd: 'x' }),
+    );
+    await pipelined(server.port, paths);
+    const res = await server.control('requests');
+    const log = (await res.json()) as { query: Record<string, string> }[];
+    assert.equal(log.length, LOG_LIMITS.entries);
+    assert.equal(log[0].query.uname, `u${extra}`);
+    assert.equal(log.at(-1)?.query.uname, `u${paths.length - 1}`);
+    assert.equal(res.headers.get('x-log-dropped'), String(extra));
+    await server.control('reset');
+    const after = await server.control('requests');
+    assert.deepEqual(await after.json(), []);
+    assert.equal(after.headers.get('x-log-dropped'), '0');
+  });
+
+  test('the log cuts long values and keeps a bounded number of keys', async () => {
+    const long = `a${'\u{1F9F5}'.repeat(300)}`;
+    const keys = Array.from({ length: 40 }, (_, i) => `k${i}=${i}`).join('&');
+    await server.get(
+      `/Unit1/ionic/Login.aspx?uname=${'u'.repeat(5000)}&pwd=${encodeURIComponent(long)}&${keys}`,
+    );
+    await server.get(`/Unit1/ionic/${'p'.repeat(5000)}.aspx`);
+    const [login, unknown] = (await (await server.control('requests')).json()) as {
+      page: string;
+      path: string;
+      query: Record<string, string>;
+    }[];
+    assert.equal(login.query.uname, `${'u'.repeat(LOG_LIMITS.text)}…`);
+    assert.ok(login.query.pwd.endsWith('…') && login.query.pwd.length <= LOG_LIMITS.text + 1);
+    assert.ok(long.startsWith(login.query.pwd.slice(0, -1)));
+    assert.doesNotMatch(login.query.pwd, /\p{Cs}/u, 'a surrogate pair was split');
+    assert.equal(Object.keys(login.query).length, LOG_LIMITS.keys);
+    assert.ok(unknown.page.length <= LOG_LIMITS.text + 1 && unknown.page.endsWith('…'));
+    assert.ok(unknown.path.length <= LOG_LIMITS.text + 1);
   });
 
   test('users can be added and disabled; reset brings back the set-up users', async () => {
