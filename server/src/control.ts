@@ -43,6 +43,10 @@ function parseUser(body: unknown) {
   return { uname: b.uname, pwd: b.pwd, enabled: b.enabled } as const;
 }
 
+/** Control answers carry no CORS headers: no other origin's page may read them. */
+const reply = (res: ServerResponse, status: number, value: unknown) =>
+  sendJson(res, status, value, false);
+
 /** The control interface under /__control/: faults, reset, the request log and users. */
 export async function handleControl(
   req: IncomingMessage,
@@ -52,40 +56,41 @@ export async function handleControl(
 ): Promise<void> {
   const route = `${req.method} ${action}`;
   if (route === 'GET requests') {
-    return send(res, 200, JSON_TYPE, JSON.stringify(state.log.list()), {
+    const headers = {
       'X-Log-Dropped': String(state.log.dropped),
       'X-Log-Limit': String(LOG_LIMITS.entries),
-    });
+    };
+    return send(res, 200, JSON_TYPE, JSON.stringify(state.log.list()), headers, false);
   }
-  if (route === 'GET faults') return sendJson(res, 200, state.faults.list());
+  if (route === 'GET faults') return reply(res, 200, state.faults.list());
   if (!['POST fault', 'POST reset', 'POST users'].includes(route)) {
-    return sendJson(res, 404, { error: `no control action ${route}` });
+    return reply(res, 404, { error: `no control action ${route}` });
   }
 
   let body: unknown;
   try {
     body = await readBody(req);
   } catch (e) {
-    return sendJson(res, 400, { error: (e as Error).message });
+    return reply(res, 400, { error: (e as Error).message });
   }
 
   if (route === 'POST fault') {
     const fault = parseFault(body);
-    if (typeof fault === 'string') return sendJson(res, 400, { error: fault });
+    if (typeof fault === 'string') return reply(res, 400, { error: fault });
     state.faults.add(fault);
-    return sendJson(res, 200, { ok: true, faults: state.faults.list() });
+    return reply(res, 200, { ok: true, faults: state.faults.list() });
   }
   if (route === 'POST users') {
     const user = parseUser(body);
     if (!user)
-      return sendJson(res, 400, { error: 'body must be { uname, pwd, enabled: "TRUE"|"FALSE" }' });
+      return reply(res, 400, { error: 'body must be { uname, pwd, enabled: "TRUE"|"FALSE" }' });
     state.users.set(user);
-    return sendJson(res, 200, { ok: true });
+    return reply(res, 200, { ok: true });
   }
   state.faults.clear();
   state.log.clear();
   state.users.reset();
   state.readAlerts.clear();
   state.releaseHung();
-  return sendJson(res, 200, { ok: true });
+  return reply(res, 200, { ok: true });
 }

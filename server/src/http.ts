@@ -1,9 +1,9 @@
 import type { ServerResponse } from 'node:http';
 
+/** Pages and pictures may be read from any origin (the app's development server among them). */
 export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
   'Access-Control-Max-Age': '600',
 } as const;
 
@@ -15,10 +15,11 @@ export function send(
   contentType: string,
   body: string | Buffer,
   extraHeaders: Record<string, string> = {},
+  cors = true,
 ): void {
   if (res.headersSent || res.destroyed) return;
   res.writeHead(status, {
-    ...CORS_HEADERS,
+    ...(cors ? CORS_HEADERS : {}),
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(body),
     'Cache-Control': 'no-store',
@@ -27,8 +28,8 @@ export function send(
   res.end(body);
 }
 
-export function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  send(res, status, JSON_TYPE, JSON.stringify(value));
+export function sendJson(res: ServerResponse, status: number, value: unknown, cors = true): void {
+  send(res, status, JSON_TYPE, JSON.stringify(value), {}, cors);
 }
 
 export function sleep(ms: number): Promise<void> {

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { handleControl, type ControlState } from './control';
+import { controlRefusal } from './controlGuard';
 import { faultAnswer, type FaultTable } from './faults';
 import { CORS_HEADERS, JSON_TYPE, send, sendJson, sleep } from './http';
 import { isLoopback } from './network';
@@ -26,6 +27,8 @@ export type RouterState = {
   /** Photo path ("/Photos/OP012.png") to the operator's number. */
   photos: Map<string, number>;
   qr: { text: string; png: () => Promise<Buffer> };
+  /** `host:port` names of this server, for the control interface's guard. */
+  ownHosts: Set<string>;
 };
 
 const PAGE_PATH = /^\/Unit([^/]*)\/ionic\/([^/]+)$/;
@@ -103,18 +106,21 @@ export async function route(
   const path = q === -1 ? raw : raw.slice(0, q);
   const search = q === -1 ? '' : raw.slice(q + 1);
 
+  if (path === '/__control' || path.startsWith('/__control/')) {
+    // Off unless asked for, only from this machine, and never for another origin's pages: its
+    // answers carry no CORS headers, so a browser lets no other page read them.
+    if (!state.control || !isLoopback(req.socket.remoteAddress)) {
+      return sendJson(res, 404, { error: 'not found' }, false);
+    }
+    const refusal = controlRefusal(req, state.ownHosts);
+    if (refusal) return sendJson(res, refusal.status, { error: refusal.error }, false);
+    return handleControl(req, res, path.slice('/__control/'.length), state.controlState);
+  }
+
   if (req.method === 'OPTIONS') {
     res.writeHead(204, CORS_HEADERS);
     res.end();
     return;
-  }
-
-  if (path === '/__control' || path.startsWith('/__control/')) {
-    // Off unless asked for, and only from this machine even then.
-    if (!state.control || !isLoopback(req.socket.remoteAddress)) {
-      return sendJson(res, 404, { error: 'not found' });
-    }
-    return handleControl(req, res, path.slice('/__control/'.length), state.controlState);
   }
 
   const page = PAGE_PATH.exec(path);

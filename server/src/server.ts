@@ -2,6 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import http, { type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { ownHosts } from './controlGuard';
 import { FaultTable } from './faults';
 import { sendJson } from './http';
 import { createMill } from './mill/mill';
@@ -108,6 +109,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     hung,
     photos: new Map(mill.plants.flatMap((p) => p.operators.map((op) => [op.photoPath, op.id]))),
     qr: { text: '', png: () => (qrImage ??= qrPng(state.qr.text)) },
+    ownHosts: new Set(),
   };
 
   const server = http.createServer({ maxHeaderSize: 64 * 1024 }, (req, res) => {
@@ -135,6 +137,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const actualPort = (server.address() as AddressInfo).port;
   const advertise = options.advertise ?? (isWildcardHost(host) ? firstLanIPv4() : host);
   state.qr.text = provisioningText(advertise, actualPort, millName, units);
+  state.ownHosts = ownHosts(actualPort, host, advertise);
 
   return {
     url: `http://${urlHost(isWildcardHost(host) ? advertise : host)}:${actualPort}`,

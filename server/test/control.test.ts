@@ -1,8 +1,30 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import net from 'node:net';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { LOG_LIMITS } from '../src/requestLog';
 import { page, startTestServer, type TestServer } from './helpers';
+
+/** A request with exactly the headers given (fetch would not let a test set Host). */
+function rawRequest(
+  port: number,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
 
 /** Sends many GETs down one connection at once, far quicker than one request after another. */
 function pipelined(port: number, paths: string[]): Promise<void> {
@@ -138,7 +160,11 @@ describe('faults on demand', () => {
     ]) {
       assert.equal((await server.control('fault', body)).status, 400, JSON.stringify(body));
     }
-    const res = await server.get('/__control/fault', { method: 'POST', body: '{nope' });
+    const res = await server.get('/__control/fault', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{nope',
+    });
     assert.equal(res.status, 400);
   });
 
@@ -232,19 +258,65 @@ describe('faults on demand', () => {
     assert.equal((await alerts()).find((a) => a.ALERTS_ID === unread.ALERTS_ID)?.READED, 0);
   });
 
-  test('preflights are answered for the browser tests', async () => {
-    const res = await server.get('/__control/fault', {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:8081',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'content-type',
-      },
+  test('control requests of another origin, without JSON or naming another host are refused', async () => {
+    const own = `http://127.0.0.1:${server.port}`;
+    const json = 'application/json';
+    const fault = JSON.stringify({ page: 'ionic.aspx', mode: 'empty' });
+    const user = JSON.stringify({ uname: 'intruder', pwd: 'x', enabled: 'TRUE' });
+    const refused: [string, string, Record<string, string>, string | undefined, number][] = [
+      ['POST', 'fault', { 'content-type': 'text/plain' }, fault, 415],
+      ['POST', 'fault', { 'content-type': 'application/x-www-form-urlencoded' }, fault, 415],
+      ['POST', 'users', { 'content-type': 'multipart/form-data; boundary=x' }, user, 415],
+      ['POST', 'users', {}, user, 415],
+      ['POST', 'users', { 'content-type': json, origin: 'http://evil.example' }, user, 403],
+      ['POST', 'users', { 'content-type': json, origin: 'null' }, user, 403],
+      [
+        'POST',
+        'fault',
+        { 'content-type': json, origin: `https://127.0.0.1:${server.port}` },
+        fault,
+        403,
+      ],
+      ['POST', 'fault', { 'content-type': json, origin: 'http://127.0.0.1:1' }, fault, 403],
+      ['POST', 'fault', { 'content-type': json, host: `evil.example:${server.port}` }, fault, 403],
+      ['GET', 'requests', { origin: 'http://evil.example' }, undefined, 403],
+      ['GET', 'requests', { host: `evil.example:${server.port}` }, undefined, 403],
+      [
+        'OPTIONS',
+        'fault',
+        { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
+        undefined,
+        403,
+      ],
+    ];
+    for (const [method, action, headers, body, status] of refused) {
+      const res = await rawRequest(server.port, method, `/__control/${action}`, headers, body);
+      const what = `${method} ${action} ${JSON.stringify(headers)}`;
+      assert.equal(res.status, status, what);
+      assert.equal(res.headers['access-control-allow-origin'], undefined, what);
+      assert.match((JSON.parse(res.body) as { error: string }).error, /refused|Host|Content-Type/);
+    }
+    assert.deepEqual(await server.json('/__control/faults'), []);
+    assert.notDeepEqual(await server.json(page('Login.aspx', { uname: 'intruder', pwd: 'x' })), [
+      { Enabled: 'TRUE' },
+    ]);
+
+    for (const origin of [own, `http://localhost:${server.port}`]) {
+      const res = await rawRequest(
+        server.port,
+        'POST',
+        '/__control/fault',
+        { 'content-type': 'application/json; charset=utf-8', origin },
+        fault,
+      );
+      assert.equal(res.status, 200, origin);
+      assert.equal(res.headers['access-control-allow-origin'], undefined);
+    }
+    const listed = await rawRequest(server.port, 'GET', '/__control/faults', {
+      host: `localhost:${server.port}`,
     });
-    assert.equal(res.status, 204);
-    assert.equal(res.headers.get('access-control-allow-origin'), '*');
-    assert.match(res.headers.get('access-control-allow-methods') ?? '', /POST/);
-    assert.match(res.headers.get('access-control-allow-headers') ?? '', /Content-Type/i);
+    assert.equal((JSON.parse(listed.body) as unknown[]).length, 2);
+    assert.equal(listed.headers['access-control-allow-origin'], undefined);
   });
 });
 
