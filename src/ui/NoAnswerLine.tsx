@@ -1,22 +1,27 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { darkGrey, lightGrey } from './theme';
+import { darkGrey } from './theme';
 
-type Props = { text: string };
+/** What a screen says in place of its indicator once its request has failed. */
+export const noAnswerText = 'The mill server did not answer. Tap Refresh to ask again.';
 
-/**
- * A one-line notice above what a screen still shows when asking again brought no answer, so
- * the user knows the figures below are the earlier ones.
- */
-export function NoAnswerLine({ text }: Props) {
+/** The same, where something other than the header's Refresh asks again. */
+export const noAnswerShortText = 'The mill server did not answer.';
+
+type Props = { text?: string };
+
+/** Stands centred in the space that the failed request would have filled. */
+export function NoAnswerLine({ text = noAnswerText }: Props) {
   return (
-    <View style={styles.line} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{text}</Text>
+    <View style={styles.centre}>
+      <Text style={styles.text} accessibilityRole="alert">
+        {text}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { backgroundColor: lightGrey, paddingHorizontal: 12, paddingVertical: 8 },
-  text: { color: darkGrey, fontSize: 14, fontWeight: 'bold' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { color: darkGrey, fontSize: 15, textAlign: 'center' },
 });
