@@ -202,12 +202,74 @@ describe('users, alerts and photos', () => {
   before(async () => (server = await startTestServer()));
   after(() => server.close());
 
-  test('login answers the user state, and nothing for unknown users or wrong passwords', async () => {
-    const login = (uname: string, pwd: string) => server.json(page('Login.aspx', { uname, pwd }));
-    assert.deepEqual(await login('manager', 'manager123'), [{ Enabled: 'TRUE' }]);
-    assert.deepEqual(await login('former', 'former123'), [{ Enabled: 'FALSE' }]);
-    assert.deepEqual(await login('manager', 'wrong'), []);
-    assert.deepEqual(await login('nobody', 'manager123'), []);
+  test('login answers the user state, and "FALSE" for anyone it does not let in', async () => {
+    const cases: [string, [string, string][], string][] = [
+      [
+        'an enabled user',
+        [
+          ['uname', 'manager'],
+          ['pwd', 'manager123'],
+        ],
+        'TRUE',
+      ],
+      [
+        'a disabled user',
+        [
+          ['uname', 'former'],
+          ['pwd', 'former123'],
+        ],
+        'FALSE',
+      ],
+      [
+        'a wrong password',
+        [
+          ['uname', 'manager'],
+          ['pwd', 'wrong'],
+        ],
+        'FALSE',
+      ],
+      [
+        'the password in another case',
+        [
+          ['uname', 'manager'],
+          ['pwd', 'MANAGER123'],
+        ],
+        'FALSE',
+      ],
+      [
+        'an unknown user',
+        [
+          ['uname', 'nobody'],
+          ['pwd', 'manager123'],
+        ],
+        'FALSE',
+      ],
+      [
+        'an empty password',
+        [
+          ['uname', 'manager'],
+          ['pwd', ''],
+        ],
+        'FALSE',
+      ],
+      ['no password', [['uname', 'manager']], 'FALSE'],
+      ['no query', [], 'FALSE'],
+      [
+        'a very long password',
+        [
+          ['uname', 'manager'],
+          ['pwd', 'x'.repeat(20_000)],
+        ],
+        'FALSE',
+      ],
+    ];
+    for (const [what, query, enabled] of cases) {
+      const answer = await server.json(page('Login.aspx', Object.fromEntries(query)));
+      assert.deepEqual(answer, [{ Enabled: enabled }], what);
+    }
+    assert.deepEqual(await server.json('/Unit1/ionic/Login.aspx?uname=manager&pwd=%'), [
+      { Enabled: 'FALSE' },
+    ]);
   });
 
   test('READ marks an alert read for the next DATA', async () => {

@@ -244,7 +244,7 @@ describe('faults on demand', () => {
     assert.deepEqual(await login('manager', 'manager123'), [{ Enabled: 'FALSE' }]);
     assert.equal((await server.control('users', { uname: 'x', enabled: 'maybe' })).status, 400);
     await server.control('reset');
-    assert.deepEqual(await login('a&b c', 'p+q%r'), []);
+    assert.deepEqual(await login('a&b c', 'p+q%r'), [{ Enabled: 'FALSE' }]);
     assert.deepEqual(await login('manager', 'manager123'), [{ Enabled: 'TRUE' }]);
   });
 
@@ -297,8 +297,8 @@ describe('faults on demand', () => {
       assert.match((JSON.parse(res.body) as { error: string }).error, /refused|Host|Content-Type/);
     }
     assert.deepEqual(await server.json('/__control/faults'), []);
-    assert.notDeepEqual(await server.json(page('Login.aspx', { uname: 'intruder', pwd: 'x' })), [
-      { Enabled: 'TRUE' },
+    assert.deepEqual(await server.json(page('Login.aspx', { uname: 'intruder', pwd: 'x' })), [
+      { Enabled: 'FALSE' },
     ]);
 
     for (const origin of [own, `http://localhost:${server.port}`]) {

@@ -55,8 +55,6 @@ describe('what the server survives', () => {
       page('DayreportPopup.aspx', { aname: 'NEW', type: 'Production', sdate: '2026-03-09' }),
       page('ionicalerts.aspx', { type: 'READ', alid: 'x' }),
       page('ionicalerts.aspx'),
-      page('Login.aspx', { uname: 'manager' }),
-      `/Unit1/ionic/Login.aspx?uname=manager&pwd=${'x'.repeat(20_000)}`,
       `/Unit1/ionic/KgPopup.aspx?name=${encodeURIComponent('\u0000\u{1F9F5}<script>"\'')}&units=KG`,
       '/Unit1/ionic/Dashkg.aspx?name=%E0%A4%A&type=Machine',
       '/Unit1/ionic/Dashkg.aspx?&&==&name',
@@ -77,7 +75,9 @@ describe('what the server survives', () => {
       assert.deepEqual(await s.json('/Unit1/ionic/Login.aspx?uname=a+b&pwd=c%25d+e'), [
         { Enabled: 'TRUE' },
       ]);
-      assert.deepEqual(await s.json('/Unit1/ionic/Login.aspx?uname=a%2Bb&pwd=c%2525d%2Be'), []);
+      assert.deepEqual(await s.json('/Unit1/ionic/Login.aspx?uname=a%2Bb&pwd=c%2525d%2Be'), [
+        { Enabled: 'FALSE' },
+      ]);
     } finally {
       await s.close();
     }
