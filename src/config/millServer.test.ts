@@ -2,7 +2,7 @@
  * @jest-environment ./test/nodeHttpEnvironment.js
  */
 import { startServer, type RunningServer } from '../../server/src/server';
-import { ApiGETMethod } from './millServer';
+import { ApiGETMethod, sendReadMark } from './millServer';
 import { pagePath } from './millPaths';
 
 let server: RunningServer;
@@ -18,7 +18,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+  await fetch(`${base}/__control/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => errors.mockRestore());
@@ -86,5 +90,51 @@ describe('ApiGETMethod against the mill server', () => {
     const logged = errors.mock.calls.flat().join(' ');
     expect(logged).toContain('uname=manager');
     expect(logged).not.toContain('manager123');
+  });
+});
+
+describe('sendReadMark against the mill server', () => {
+  const alerts = async () =>
+    (await get(pagePath('ionicalerts.aspx', [['type', 'DATA']]))) as {
+      ALERTS_ID: number;
+      READED: unknown;
+    }[];
+  const mark = (alid: string | number) =>
+    sendReadMark(
+      '127.0.0.1',
+      String(server.port),
+      '1',
+      pagePath('ionicalerts.aspx', [
+        ['type', 'READ'],
+        ['alid', alid],
+      ]),
+    );
+
+  it('marks an alert read, so the next list says so', async () => {
+    const unread = (await alerts()).find((alert) => !alert.READED);
+    expect(unread).toBeDefined();
+    await mark(unread!.ALERTS_ID);
+    const after = (await alerts()).find((alert) => alert.ALERTS_ID === unread!.ALERTS_ID);
+    expect(after?.READED).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('delivers the id whole', async () => {
+    await mark('7/a b&c');
+    const reads = (await received()).filter((request) => request.query.type === 'READ');
+    expect(reads.map((request) => request.query)).toContainEqual({ type: 'READ', alid: '7/a b&c' });
+  });
+
+  it('ignores an answer that is not JSON', async () => {
+    await fault({ page: 'ionicalerts.aspx', mode: 'html' });
+    await expect(mark(1)).resolves.toBeUndefined();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('settles without an error when the server cannot be reached, and logs it', async () => {
+    await expect(
+      sendReadMark('127.0.0.1', '1', '1', '/ionic/ionicalerts.aspx?type=READ&alid=1'),
+    ).resolves.toBeUndefined();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('alid=1'));
   });
 });

@@ -20,3 +20,24 @@ export async function ApiGETMethod(
     return undefined;
   }
 }
+
+/**
+ * A GET whose answer nobody reads: it tells the mill server of something the user did (an
+ * alert opened). It always settles without an error, so a caller may leave it unawaited; a
+ * failure goes to the error log.
+ */
+export async function sendReadMark(
+  ip: string | null | undefined,
+  port: string | null | undefined,
+  unit: string | null | undefined,
+  path: string,
+): Promise<void> {
+  const url = millServerUrl(String(ip), String(port), String(unit), path);
+  try {
+    const response = await fetch(url);
+    // Drained so that the connection is free again; what it says does not matter.
+    await response.text();
+  } catch (error) {
+    logError(`GET ${url} failed`, error);
+  }
+}
