@@ -2,12 +2,15 @@ import type { PictureName } from '../ui/pictures';
 import type { MainStackRoute, OneScreenRoute, RouteName } from './routes';
 
 export type ShiftStep = 'ShiftLeftChange' | 'ShiftRightChange';
+/** Operations that a one-screen stack's screen hands to its own header bar. */
+export type ScreenAction = 'onRefresh';
 
 export type HeaderAction =
   | { move: 'navigate'; to: RouteName }
   | { move: 'reset'; to: MainStackRoute }
   | { move: 'toggleDrawer' }
-  | { move: 'step'; step: ShiftStep };
+  | { move: 'step'; step: ShiftStep }
+  | { move: 'screen'; action: ScreenAction };
 
 export type HeaderButton = { picture: PictureName; label: string; action: HeaderAction };
 
@@ -70,12 +73,21 @@ export const mainStackHeaders: Record<MainStackRoute, MainHeader> = {
   },
 };
 
-type OneScreenHeader = { title: string; back: RouteName } | null;
+type OneScreenHeader = {
+  title: string;
+  back: RouteName;
+  /** Right-hand buttons shown only in the browser, which has no pull gesture on lists. */
+  webRight?: HeaderButton[];
+} | null;
 
 /** The one-screen stacks: their title and where their back button leads; Login has no bar. */
 export const oneScreenHeaders: Record<OneScreenRoute, OneScreenHeader> = {
   Settings: { title: 'Setting', back: 'Home' },
-  Notification: { title: 'Notification', back: 'Home' },
+  Notification: {
+    title: 'Notification',
+    back: 'Home',
+    webRight: [button('Refresh', 'Refresh', { move: 'screen', action: 'onRefresh' })],
+  },
   QrcodeScanner: { title: 'Setting', back: 'Home' },
   Login: null,
   Unit: { title: 'UNIT', back: 'Home' },

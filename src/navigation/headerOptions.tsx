@@ -10,6 +10,7 @@ import {
   oneScreenHeaders,
   type HeaderAction,
   type HeaderButton,
+  type ScreenAction,
   type ShiftStep,
 } from './headerButtons';
 import { navigate, navigateToScreen } from './navigate';
@@ -17,8 +18,14 @@ import type { MainStackRoute } from './routes';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 export type ShiftSteps = Partial<Record<ShiftStep, () => void>>;
+export type ScreenActions = Partial<Record<ScreenAction, () => void>>;
 
-function run(action: HeaderAction, navigation: Navigation, steps: ShiftSteps) {
+function run(
+  action: HeaderAction,
+  navigation: Navigation,
+  steps: ShiftSteps,
+  actions: ScreenActions,
+) {
   switch (action.move) {
     case 'navigate':
       return navigate(action.to);
@@ -28,12 +35,19 @@ function run(action: HeaderAction, navigation: Navigation, steps: ShiftSteps) {
       return navigation.dispatch(DrawerActions.toggleDrawer());
     case 'step':
       return steps[action.step]?.();
+    case 'screen':
+      return actions[action.action]?.();
   }
 }
 
-type ButtonsProps = { buttons: HeaderButton[]; navigation: Navigation; steps?: ShiftSteps };
+type ButtonsProps = {
+  buttons: HeaderButton[];
+  navigation: Navigation;
+  steps?: ShiftSteps;
+  actions?: ScreenActions;
+};
 
-function HeaderButtons({ buttons, navigation, steps = {} }: ButtonsProps) {
+function HeaderButtons({ buttons, navigation, steps = {}, actions = {} }: ButtonsProps) {
   return (
     <View style={styles.row}>
       {buttons.map((b) => (
@@ -41,7 +55,7 @@ function HeaderButtons({ buttons, navigation, steps = {} }: ButtonsProps) {
           key={b.label}
           picture={b.picture}
           label={b.label}
-          onPress={() => run(b.action, navigation, steps)}
+          onPress={() => run(b.action, navigation, steps, actions)}
         />
       ))}
     </View>
@@ -96,9 +110,26 @@ export function shiftChartHeader(
   };
 }
 
+type OneScreenSwitchRoute = keyof typeof oneScreenHeaders;
+
+const rightButtonsOf = (switchRoute: OneScreenSwitchRoute): HeaderButton[] =>
+  (Platform.OS === 'web' && oneScreenHeaders[switchRoute]?.webRight) || [];
+
+function oneScreenRight(
+  switchRoute: OneScreenSwitchRoute,
+  navigation: Navigation,
+  actions: ScreenActions,
+): StackNavigationOptions {
+  const right = rightButtonsOf(switchRoute);
+  if (right.length === 0) return {};
+  return {
+    headerRight: () => <HeaderButtons buttons={right} navigation={navigation} actions={actions} />,
+  };
+}
+
 /** Header bar of a one-screen stack, or none for the login. */
 export function oneScreenOptions(
-  switchRoute: keyof typeof oneScreenHeaders,
+  switchRoute: OneScreenSwitchRoute,
 ): (args: OptionsArgs) => StackNavigationOptions {
   const header = oneScreenHeaders[switchRoute];
   return ({ navigation }) =>
@@ -110,7 +141,18 @@ export function oneScreenOptions(
           headerLeft: () => (
             <HeaderButtons buttons={[backTo(header.back)]} navigation={navigation} />
           ),
+          // Until the screen hands its operations over, these buttons do nothing.
+          ...oneScreenRight(switchRoute, navigation, {}),
         };
+}
+
+/** A one-screen stack's screen hands its own operations to its header's buttons. */
+export function oneScreenHeader(
+  switchRoute: OneScreenSwitchRoute,
+  navigation: Navigation,
+  actions: ScreenActions,
+): StackNavigationOptions {
+  return oneScreenRight(switchRoute, navigation, actions);
 }
 
 const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });
