@@ -8,12 +8,16 @@ export const noAnswerText = 'The mill server did not answer. Tap Refresh to ask 
 /** The same, where something other than the header's Refresh asks again. */
 export const noAnswerShortText = 'The mill server did not answer.';
 
-type Props = { text?: string };
+type Props = {
+  text?: string;
+  /** A line above what the screen still shows, instead of standing in the space alone. */
+  above?: boolean;
+};
 
 /** Stands centred in the space that the failed request would have filled. */
-export function NoAnswerLine({ text = noAnswerText }: Props) {
+export function NoAnswerLine({ text = noAnswerText, above = false }: Props) {
   return (
-    <View style={styles.centre}>
+    <View style={above ? styles.line : styles.centre}>
       <Text style={styles.text} accessibilityRole="alert">
         {text}
       </Text>
@@ -23,5 +27,6 @@ export function NoAnswerLine({ text = noAnswerText }: Props) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  line: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 10 },
   text: { color: darkGrey, fontSize: 15, textAlign: 'center' },
 });
