@@ -9,6 +9,7 @@ export type ControlState = {
   log: RequestLog;
   users: UserTable;
   readAlerts: Map<number, Set<number>>;
+  units: number;
   /** Ends the requests that a "hang" fault holds. */
   releaseHung(): void;
 };
@@ -75,8 +76,8 @@ export async function handleControl(
   }
 
   if (route === 'POST fault') {
-    const fault = parseFault(body);
-    if (typeof fault === 'string') return reply(res, 400, { error: fault });
+    const fault = parseFault(body, state.units);
+    if ('error' in fault) return reply(res, 400, fault);
     state.faults.add(fault);
     return reply(res, 200, { ok: true, faults: state.faults.list() });
   }

@@ -26,33 +26,66 @@ export type Fault = {
   fields?: string[];
 };
 
-const isCount = (v: unknown, min: number): v is number =>
-  typeof v === 'number' && Number.isInteger(v) && v >= min;
+/** Longer delays would overflow the timer, which then fires at once; "hang" waits for ever. */
+export const MAX_DELAY_MS = 3_600_000;
 
-/** A fault from a control request's body, or the reason it is not one. */
-export function parseFault(body: unknown): Fault | string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    return 'body must be an object';
+const FIELDS = ['page', 'unit', 'mode', 'delayMs', 'status', 'times', 'fields'] as const;
+/** Modes whose answer is not a body of their own, so that a status means nothing to them. */
+const WITHOUT_STATUS: readonly FaultMode[] = ['slow', 'hang'];
+
+export type FaultRefusal = { field: string; error: string };
+
+const isWhole = (v: unknown, min: number, max: number): v is number =>
+  typeof v === 'number' && Number.isSafeInteger(v) && v >= min && v <= max;
+
+function refusal(body: Record<string, unknown>, units: number): FaultRefusal | undefined {
+  const wrong = (field: string, error: string): FaultRefusal => ({ field, error });
+  const unknown = Object.keys(body).find((k) => !(FIELDS as readonly string[]).includes(k));
+  if (unknown !== undefined) {
+    return wrong(unknown, `unknown field "${unknown}"; a fault has ${FIELDS.join(', ')}`);
+  }
+  if (typeof body.page !== 'string' || !Object.hasOwn(PAGES, body.page)) {
+    return wrong('page', 'page must be a page name such as "Dashkg.aspx"');
+  }
+  if (typeof body.mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(body.mode)) {
+    return wrong('mode', `mode must be one of ${FAULT_MODES.join(', ')}`);
+  }
+  const mode = body.mode as FaultMode;
+  if (body.unit !== undefined && !isWhole(body.unit, 1, units)) {
+    return wrong('unit', `unit must be a whole number from 1 to ${units}`);
+  }
+  if (body.delayMs !== undefined && !isWhole(body.delayMs, 0, MAX_DELAY_MS)) {
+    return wrong('delayMs', `delayMs must be a whole number of ms from 0 to ${MAX_DELAY_MS}`);
+  }
+  if (body.status !== undefined) {
+    if (WITHOUT_STATUS.includes(mode))
+      return wrong('status', `status does not go with mode ${mode}`);
+    if (!isWhole(body.status, 200, 599)) return wrong('status', 'status must be 200-599');
+  }
+  if (body.times !== undefined && !isWhole(body.times, 1, Number.MAX_SAFE_INTEGER)) {
+    return wrong('times', 'times must be a whole number from 1');
+  }
+  if (body.fields !== undefined) {
+    if (mode !== 'missing-fields')
+      return wrong('fields', 'fields go only with mode missing-fields');
+    const list = body.fields;
+    if (!Array.isArray(list) || list.length === 0 || !list.every((f) => typeof f === 'string')) {
+      return wrong('fields', 'fields must be a non-empty list of field names');
+    }
+  }
+  return undefined;
+}
+
+/** A fault from a control request's body, or which field is wrong and why. */
+export function parseFault(body: unknown, units: number): Fault | FaultRefusal {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return { field: '', error: 'body must be an object' };
+  }
   const b = body as Record<string, unknown>;
-  if (typeof b.page !== 'string' || !Object.hasOwn(PAGES, b.page))
-    return 'page must be a page name such as "Dashkg.aspx"';
-  if (typeof b.mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(b.mode)) {
-    return `mode must be one of ${FAULT_MODES.join(', ')}`;
-  }
-  if (b.unit !== undefined && !isCount(b.unit, 1)) return 'unit must be a whole number from 1';
-  if (b.delayMs !== undefined && !isCount(b.delayMs, 0))
-    return 'delayMs must be a whole number of ms';
-  if (b.status !== undefined && !(isCount(b.status, 100) && b.status <= 599))
-    return 'status must be 100-599';
-  if (b.times !== undefined && !isCount(b.times, 1)) return 'times must be a whole number from 1';
-  if (
-    b.fields !== undefined &&
-    !(Array.isArray(b.fields) && b.fields.every((f) => typeof f === 'string'))
-  ) {
-    return 'fields must be a list of field names';
-  }
+  const wrong = refusal(b, units);
+  if (wrong) return wrong;
   return {
-    page: b.page,
+    page: b.page as string,
     unit: b.unit as number | undefined,
     mode: b.mode as FaultMode,
     delayMs: b.delayMs as number | undefined,

@@ -105,7 +105,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ctx,
     faults,
     log,
-    controlState: { faults, log, users, readAlerts, releaseHung },
+    controlState: { faults, log, users, readAlerts, units, releaseHung },
     hung,
     photos: new Map(mill.plants.flatMap((p) => p.operators.map((op) => [op.photoPath, op.id]))),
     qr: { text: '', png: () => (qrImage ??= qrPng(state.qr.text)) },

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import net from 'node:net';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { MAX_DELAY_MS } from '../src/faults';
 import { LOG_LIMITS } from '../src/requestLog';
 import { page, startTestServer, type TestServer } from './helpers';
 
@@ -152,13 +153,48 @@ describe('faults on demand', () => {
     assert.deepEqual(await server.json(MENU), normal);
   });
 
-  test('bad fault bodies are refused', async () => {
-    for (const body of [
-      { page: 'ionic.aspx', mode: 'explode' },
-      { page: 'nothing.aspx', mode: 'empty' },
-      { page: 'ionic.aspx', mode: 'empty', times: 0 },
+  test('bad fault bodies are refused with the field at fault, and add nothing', async () => {
+    const base = { page: 'ionic.aspx', mode: 'empty' };
+    const bad: [unknown, string][] = [
+      [{ ...base, mode: 'explode' }, 'mode'],
+      [{ ...base, page: 'nothing.aspx' }, 'page'],
+      [{ mode: 'empty' }, 'page'],
+      [{ ...base, times: 0 }, 'times'],
+      [{ ...base, times: 1.5 }, 'times'],
+      [{ ...base, delayMs: 2 ** 31 }, 'delayMs'],
+      [{ ...base, delayMs: MAX_DELAY_MS + 1 }, 'delayMs'],
+      [{ ...base, delayMs: -1 }, 'delayMs'],
+      [{ ...base, delayMs: '100' }, 'delayMs'],
+      ...[100, 101, 199, 600, 500.5, '500'].map((status): [unknown, string] => [
+        { ...base, mode: 'status', status },
+        'status',
+      ]),
+      [{ ...base, mode: 'slow', status: 500 }, 'status'],
+      [{ ...base, mode: 'hang', status: 503 }, 'status'],
+      [{ ...base, unit: 0 }, 'unit'],
+      [{ ...base, unit: 4 }, 'unit'],
+      [{ ...base, unit: '1' }, 'unit'],
+      [{ ...base, fields: ['KG'] }, 'fields'],
+      [{ ...base, mode: 'missing-fields', fields: [] }, 'fields'],
+      [{ ...base, mode: 'missing-fields', fields: [1] }, 'fields'],
+      [{ ...base, delay: 3000 }, 'delay'],
+      [[base], ''],
+    ];
+    for (const [body, field] of bad) {
+      const res = await server.control('fault', body);
+      const answer = (await res.json()) as { field: string; error: string };
+      assert.equal(res.status, 400, JSON.stringify(body));
+      assert.equal(answer.field, field, JSON.stringify(body));
+      assert.ok(answer.error.includes(field), answer.error);
+    }
+    assert.deepEqual(await server.json('/__control/faults'), []);
+
+    for (const good of [
+      { ...base, mode: 'slow', delayMs: MAX_DELAY_MS, times: 1 },
+      { ...base, mode: 'status', status: 200, unit: 3 },
+      { ...base, mode: 'html', status: 599 },
     ]) {
-      assert.equal((await server.control('fault', body)).status, 400, JSON.stringify(body));
+      assert.equal((await server.control('fault', good)).status, 200, JSON.stringify(good));
     }
     const res = await server.get('/__control/fault', {
       method: 'POST',
