@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { CompressedFiles } from './compression';
 import { handleControl, type ControlState } from './control';
 import { controlRefusal } from './controlGuard';
 import { faultAnswer, type FaultTable } from './faults';
@@ -27,6 +28,8 @@ export type RouterState = {
   /** Photo path ("/Photos/OP012.png") to the operator's number. */
   photos: Map<string, number>;
   qr: { text: string; png: () => Promise<Buffer> };
+  /** Compressed copies of the web build's text files. */
+  compressed: CompressedFiles;
   /** `host:port` names of this server, for the control interface's guard. */
   ownHosts: Set<string>;
 };
@@ -138,8 +141,9 @@ export async function route(
   }
   if (path.startsWith('/Photos/')) return sendJson(res, 404, { error: 'no such photo' });
 
-  if (isRead && state.web && (await serveStatic(state.web, path, res, req.method === 'HEAD')))
+  if (isRead && state.web && (await serveStatic(state.web, path, req, res, state.compressed))) {
     return;
+  }
   if (isRead && path === '/' && !state.web) {
     return send(res, 200, 'text/html; charset=utf-8', infoPage(state));
   }

@@ -2,6 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import http, { type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { CompressedFiles } from './compression';
 import { ownHosts } from './controlGuard';
 import { FaultTable } from './faults';
 import { sendJson } from './http';
@@ -110,6 +111,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     photos: new Map(mill.plants.flatMap((p) => p.operators.map((op) => [op.photoPath, op.id]))),
     qr: { text: '', png: () => (qrImage ??= qrPng(state.qr.text)) },
     ownHosts: new Set(),
+    compressed: new CompressedFiles(),
   };
 
   const server = http.createServer({ maxHeaderSize: 64 * 1024 }, (req, res) => {

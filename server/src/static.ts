@@ -1,7 +1,8 @@
 import { createReadStream, promises as fs } from 'node:fs';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
+import { chooseEncoding, isCompressible, type CompressedFiles } from './compression';
 import { CORS_HEADERS } from './http';
 
 const TYPES: Record<string, string> = {
@@ -52,25 +53,79 @@ async function fileAt(root: string, urlPath: string): Promise<string | undefined
   return undefined;
 }
 
+/** The build's own asset folders: a miss there is a stale reference, not an app route. */
+const ASSET_FOLDERS = ['/_expo/', '/assets/'];
+
+/** A name that carries its content's hash, as the export writes them: `index-<hex>.js`, `Logo.<hex>@2x.png`. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Hashed files never change under their name; pages must be asked for again each time. */
+export function cachePolicy(urlPath: string, file: string, fallback: boolean): string {
+  if (fallback || file.endsWith('.html')) return 'no-cache';
+  if (urlPath.startsWith('/_expo/static/') || HASHED_NAME.test(path.basename(file)))
+    return IMMUTABLE;
+  return 'public, max-age=300';
+}
+
+function unchanged(req: IncomingMessage, tag: string, modified: Date): boolean {
+  const match = req.headers['if-none-match'];
+  if (match !== undefined) {
+    const bare = (t: string) => t.trim().replace(/^W\//, '');
+    return match.split(',').some((t) => t.trim() === '*' || bare(t) === bare(tag));
+  }
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return !Number.isNaN(since) && Math.floor(modified.getTime() / 1000) * 1000 <= since;
+}
+
 /**
  * Serves the web build: the file at the path, else index.html so that the app's own routes
- * load. Answers false when neither exists.
+ * load (but not for the asset folders). Text comes compressed when the browser takes it.
+ * Answers false when there is nothing to serve.
  */
 export async function serveStatic(
   root: string,
   urlPath: string,
+  req: IncomingMessage,
   res: ServerResponse,
-  head: boolean,
+  compressed: CompressedFiles,
 ): Promise<boolean> {
-  const file = (await fileAt(root, urlPath)) ?? (await fileAt(root, '/index.html'));
+  let file = await fileAt(root, urlPath);
+  const fallback = !file;
+  if (!file && !ASSET_FOLDERS.some((folder) => urlPath.startsWith(folder))) {
+    file = await fileAt(root, '/index.html');
+  }
   if (!file) return false;
   const stat = await fs.stat(file);
-  res.writeHead(200, {
+  const type = contentTypeOf(file);
+  const tag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  const compressible = isCompressible(type, stat.size);
+  const headers: Record<string, string> = {
     ...CORS_HEADERS,
-    'Content-Type': contentTypeOf(file),
-    'Content-Length': stat.size,
-    'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=300',
-  });
+    'Content-Type': type,
+    'Cache-Control': cachePolicy(urlPath, file, fallback),
+    ETag: tag,
+    'Last-Modified': stat.mtime.toUTCString(),
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+  };
+  const head = req.method === 'HEAD';
+  if (unchanged(req, tag, stat.mtime)) {
+    res.writeHead(304, headers);
+    res.end();
+    return true;
+  }
+
+  const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+  const body = encoding
+    ? await compressed.get(file, tag, encoding).catch(() => undefined)
+    : undefined;
+  if (encoding && body) {
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    res.end(head ? undefined : body);
+    return true;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': stat.size });
   if (head) {
     res.end();
     return true;
