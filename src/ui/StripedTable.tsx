@@ -10,6 +10,8 @@ export type TableColumn = {
   field: string;
   /** Share of the heading row taken by the heading; cells always share the row equally. */
   headingFlex?: number;
+  /** A second line under the first, in the heading and in each cell; an empty value is left out. */
+  under?: { heading: string; field: string };
 };
 
 export type TableRow = Striped<Record<string, unknown>>;
@@ -21,13 +23,47 @@ type Props = {
   emptyText?: string;
   onRowPress?: (row: TableRow) => void;
   tall?: boolean;
+  /** Run by a pull on the rows; `refreshing` shows the list's own pull indicator. */
+  onRefresh?: () => void;
+  refreshing?: boolean;
 };
+
+function Heading({ column }: { column: TableColumn }) {
+  const flex = { flex: column.headingFlex ?? 1 };
+  const line = (text: string) => (
+    <Text key={text} style={[styles.heading, !column.under && flex]} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+  if (!column.under) return line(column.heading);
+  return <View style={flex}>{[line(column.heading), line(column.under.heading)]}</View>;
+}
+
+function Cell({ column, row }: { column: TableColumn; row: TableRow }) {
+  const value = formatValue(row[column.field]);
+  if (!column.under) return <Text style={styles.cell}>{value}</Text>;
+  const lower = formatValue(row[column.under.field]);
+  return (
+    <View style={styles.cellBox}>
+      <Text style={styles.line}>{value}</Text>
+      {lower !== '' && <Text style={styles.line}>{lower}</Text>}
+    </View>
+  );
+}
 
 /**
  * A table whose heading row stays in place above its virtualized, striped rows: a unit may
  * run dozens of frames, and an article may run on all of them.
  */
-export function StripedTable({ columns, rows, emptyText, onRowPress, tall = false }: Props) {
+export function StripedTable({
+  columns,
+  rows,
+  emptyText,
+  onRowPress,
+  tall = false,
+  onRefresh,
+  refreshing = false,
+}: Props) {
   if (emptyText !== undefined && rows.length === 0) {
     return (
       <View style={styles.empty}>
@@ -40,24 +76,18 @@ export function StripedTable({ columns, rows, emptyText, onRowPress, tall = fals
     <View style={styles.table}>
       <View style={styles.headingRow}>
         {columns.map((column, at) => (
-          <Text
-            key={`${at}-${column.heading}`}
-            style={[styles.heading, { flex: column.headingFlex ?? 1 }]}
-            accessibilityRole="header"
-          >
-            {column.heading}
-          </Text>
+          <Heading key={`${at}-${column.heading}`} column={column} />
         ))}
       </View>
       <FlatList
         style={styles.list}
         data={rows}
         keyExtractor={(_row, at) => String(at)}
+        onRefresh={onRefresh}
+        refreshing={onRefresh ? refreshing : undefined}
         renderItem={({ item }) => {
           const cells = columns.map((column, at) => (
-            <Text key={`${at}-${column.field}`} style={styles.cell}>
-              {formatValue(item[column.field])}
-            </Text>
+            <Cell key={`${at}-${column.field}`} column={column} row={item} />
           ));
           return onRowPress ? (
             <Pressable
@@ -96,6 +126,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingVertical: 6 },
   tallRow: { minHeight: 48, paddingVertical: 12 },
   cell: { flex: 1, color: darkGrey, fontSize: 13, textAlign: 'center', paddingHorizontal: 2 },
+  cellBox: { flex: 1, paddingHorizontal: 2 },
+  line: { color: darkGrey, fontSize: 13, textAlign: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { color: darkGrey, fontSize: 15, fontWeight: 'bold' },
 });

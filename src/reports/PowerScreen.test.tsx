@@ -1,0 +1,215 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fakeMill, isPage, type FakeMill } from '../../test/fakeMill';
+import { press, seedSettings, settle } from '../../test/dashboard/harness';
+import { loaderShown, textOf } from '../../test/queries';
+import { renderInStack } from '../../test/renderInStack';
+import { powerRecords, reportAnswer } from '../../test/reports/millAnswers';
+import { noAnswerText } from '../ui/NoAnswerLine';
+import { PowerScreen } from './PowerScreen';
+
+jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+
+let mill: FakeMill;
+
+async function open(
+  answer: (request: Parameters<typeof reportAnswer>[0]) => unknown = reportAnswer,
+) {
+  mill = fakeMill(answer);
+  await renderInStack('power', PowerScreen);
+}
+
+const answering = (records: unknown) => () => records;
+
+/** The machine names in the cards' title bands, in order. */
+const cardTitles = () =>
+  screen.queryAllByText(/ -KWH : /, { normalizer: (shown) => shown }).map(textOf);
+const chooserLine = () => screen.getByRole('button', { name: 'Choose machine' });
+const openChooser = () => press(chooserLine());
+const chooserRows = () => screen.queryAllByRole('radio');
+const ticked = () =>
+  screen
+    .queryAllByRole('radio', { checked: true })
+    .map((row) => String(row.props.accessibilityLabel));
+const choose = (name: string) => press(screen.getAllByRole('radio', { name }).at(-1)!);
+const cancel = () => press(screen.getByRole('button', { name: 'CANCEL' }));
+const popupShown = () => screen.queryByTestId('popup') !== null;
+const pull = async () => {
+  await fireEvent(screen.getByTestId('power-cards'), 'refresh');
+  await settle();
+};
+
+beforeEach(() => seedSettings());
+
+describe('Power report', () => {
+  it('asks powers.aspx without a query on the stored server, showing only the indicator meanwhile', async () => {
+    mill = fakeMill(reportAnswer);
+    mill.hold(isPage('powers.aspx'));
+    await renderInStack('power', PowerScreen);
+    expect(mill.sent).toEqual([{ ip: '10.0.0.5', page: 'powers.aspx', query: {} }]);
+    expect(loaderShown()).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Choose machine' })).toBeNull();
+    mill.release(isPage('powers.aspx'));
+    await settle();
+    expect(loaderShown()).toBe(false);
+    expect(cardTitles()).toEqual(['RF01 -KWH : 120.5', 'RF02 -KWH : 98.70']);
+  });
+
+  it('titles the header POWER', async () => {
+    await open();
+    expect(screen.getByText('POWER')).toBeTruthy();
+  });
+
+  it('shows the power on the right of the title band and every reading under its label', async () => {
+    await open(answering([powerRecords[0]]));
+    expect(screen.getByText('KW : 14.2')).toBeTruthy();
+    const cells = ['VRY', 'VYB', 'VBR', 'IR', 'IY', 'IB', 'PF', 'FREQ', 'KVARH'].map((label) => {
+      const cell = screen.getByText(label).parent!;
+      return cell.children.map(textOf);
+    });
+    expect(cells).toEqual([
+      ['VRY', '410.1'],
+      ['VYB', '409.2'],
+      ['VBR', '408.3'],
+      ['IR', '21.1'],
+      ['IY', '22.2'],
+      ['IB', '23.3'],
+      ['PF', '0.91'],
+      ['FREQ', '50.02'],
+      ['KVARH', '33.4'],
+    ]);
+  });
+
+  it.each([
+    ['IR', '#F55623', '#fff'],
+    ['IY', '#F9AE1A', '#fff'],
+    ['IB', '#2E86C1', '#fff'],
+    ['VRY', 'the card grey', '#4A4A4A'],
+    ['PF', 'the card grey', '#4A4A4A'],
+  ])('fills cell %s with %s and writes its label and value in %s', async (label, fill, colour) => {
+    await open(answering([powerRecords[0]]));
+    const cell = screen.getByText(label).parent!;
+    // A cell without a fill of its own shows the card's grey behind it.
+    const own = StyleSheet.flatten(cell.props.style).backgroundColor;
+    expect(own).toBe(fill.startsWith('#') ? fill : undefined);
+    for (const text of within(cell).getAllByText(/.+/)) expect(text).toHaveStyle({ color: colour });
+  });
+
+  it('shows a missing reading as its label over an empty value', async () => {
+    await open(answering([{ MCNAME: 'RF09', KW: 3 }]));
+    expect(cardTitles()).toEqual(['RF09 -KWH : ']);
+    expect(screen.getByText('IY').parent!.children.map(textOf)).toEqual(['IY', '']);
+  });
+
+  it('offers every machine, with no tick and no name on the line before a choice', async () => {
+    await open();
+    expect(textOf(chooserLine())).toBe('Machine');
+    await openChooser();
+    expect(within(screen.getByTestId('popup')).getByText('Machine')).toBeTruthy();
+    expect(chooserRows().map((row) => row.props.accessibilityLabel)).toEqual(['RF01', 'RF02']);
+    expect(ticked()).toEqual([]);
+  });
+
+  it('narrows the cards to the chosen machine, ticks it, and lets another be chosen at once', async () => {
+    await open();
+    await openChooser();
+    await choose('RF02');
+    expect(popupShown()).toBe(false);
+    expect(cardTitles()).toEqual(['RF02 -KWH : 98.70']);
+    expect(textOf(chooserLine())).toBe('MachineRF02');
+    await openChooser();
+    expect(chooserRows()).toHaveLength(2);
+    expect(ticked()).toEqual(['RF02']);
+    await choose('RF01');
+    expect(cardTitles()).toEqual(['RF01 -KWH : 120.5']);
+    await openChooser();
+    expect(ticked()).toEqual(['RF01']);
+  });
+
+  it('keeps the same card when the chosen machine is chosen again', async () => {
+    await open();
+    await openChooser();
+    await choose('RF01');
+    await openChooser();
+    await choose('RF01');
+    expect(popupShown()).toBe(false);
+    expect(cardTitles()).toEqual(['RF01 -KWH : 120.5']);
+  });
+
+  it.each([
+    ['before any choice', [], ['RF01 -KWH : 120.5', 'RF02 -KWH : 98.70'], 'Machine', []],
+    ['after a choice', ['RF02'], ['RF02 -KWH : 98.70'], 'MachineRF02', ['RF02']],
+  ])(
+    'CANCEL %s changes neither the cards nor the tick',
+    async (_case, chosen, cards, line, tick) => {
+      await open();
+      for (const name of chosen) {
+        await openChooser();
+        await choose(name);
+      }
+      await openChooser();
+      await cancel();
+      expect(popupShown()).toBe(false);
+      expect(cardTitles()).toEqual(cards);
+      expect(textOf(chooserLine())).toBe(line);
+      await openChooser();
+      expect(ticked()).toEqual(tick);
+    },
+  );
+
+  it('shows the last of machines with equal names', async () => {
+    const twins = [
+      { MCNAME: 'RF07', KWH: 1 },
+      { MCNAME: 'RF08', KWH: 2 },
+      { MCNAME: 'RF07', KWH: 3 },
+    ];
+    await open(answering(twins));
+    await openChooser();
+    await choose('RF07');
+    expect(cardTitles()).toEqual(['RF07 -KWH : 3']);
+  });
+
+  it('shows the chooser line and no card for an empty answer, and the chooser offers nothing', async () => {
+    await open(answering([]));
+    expect(loaderShown()).toBe(false);
+    expect(cardTitles()).toEqual([]);
+    await openChooser();
+    expect(chooserRows()).toEqual([]);
+  });
+
+  it.each([
+    ['fails', undefined],
+    ['is not a list', { MCNAME: 'RF01' }],
+  ])('gives way to the failure line when the request %s', async (_case, answer) => {
+    await open(answering(answer));
+    expect(loaderShown()).toBe(false);
+    expect(screen.getByText(noAnswerText)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Choose machine' })).toBeNull();
+  });
+
+  it('on a pull asks again behind the indicator, then shows every machine with no choice left', async () => {
+    await open();
+    await openChooser();
+    await choose('RF02');
+    mill.hold(isPage('powers.aspx'));
+    await pull();
+    expect(mill.to('powers.aspx')).toHaveLength(2);
+    expect(loaderShown()).toBe(true);
+    mill.release(isPage('powers.aspx'));
+    await settle();
+    expect(cardTitles()).toEqual(['RF01 -KWH : 120.5', 'RF02 -KWH : 98.70']);
+    expect(textOf(chooserLine())).toBe('Machine');
+    await openChooser();
+    expect(ticked()).toEqual([]);
+  });
+
+  it('shows the failure line when a pull is not answered', async () => {
+    await open();
+    mill.hold(isPage('powers.aspx'));
+    await pull();
+    mill.release(isPage('powers.aspx'), undefined);
+    await settle();
+    expect(screen.getByText(noAnswerText)).toBeTruthy();
+  });
+});

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { MillRecord } from '../config/records';
+import { ChooserLine, MachineChooser, type ChooserRecord } from './components/MachineChooser';
+import { PowerCard, powerCardHeight } from './components/PowerCard';
+import { ReportBody } from './components/ReportBody';
+import { powersPath } from './reportPaths';
+import { useReportList } from './useReportList';
+
+const cardSpace = powerCardHeight + 10;
+
+/** Each record offered by the chooser carries its name once more, as `value`. */
+const withValues = (records: MillRecord[]): ChooserRecord[] =>
+  records.map((record) => ({ ...record, value: record.MCNAME }));
+
+/** The electrical readings of every machine, one card each, narrowed to one by the chooser. */
+export function PowerScreen() {
+  const [isFetching] = useState(false);
+  const [stoppage, setStoppage] = useState<ChooserRecord[]>([]);
+  const [radiobtn, setRadiobtn] = useState<ChooserRecord[]>([]);
+  const [fixedstoppage, setFixedstoppage] = useState<ChooserRecord[]>([]);
+  const [selected, setSelected] = useState<unknown>();
+  const [checked, setChecked] = useState<unknown>();
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  const { loader, setLoader, failed, ask } = useReportList(() => powerApiCall());
+
+  function powerApiCall() {
+    ask(powersPath, (records) => {
+      const machines = withValues(records);
+      setStoppage(machines);
+      setRadiobtn(machines);
+      setFixedstoppage(machines);
+      // Every machine is shown again, so no name may stand on the chooser line.
+      setSelected(undefined);
+      setChecked(undefined);
+    });
+  }
+
+  function _toggleModal(row: ChooserRecord) {
+    setIsModalVisible(false);
+    setChecked(row.value);
+    // With equal names the last of them is the one shown.
+    for (const record of fixedstoppage) {
+      if (record.MCNAME === row.value) {
+        setSelected(record.MCNAME);
+        setStoppage([record]);
+      }
+    }
+  }
+
+  function Cancelemodel() {
+    setIsModalVisible(false);
+    setChecked(selected);
+  }
+
+  function onRefresh() {
+    setLoader(true);
+    powerApiCall();
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ReportBody loader={loader} failed={failed}>
+        <ChooserLine selected={selected} onPress={() => setIsModalVisible(true)} />
+        <MachineChooser
+          visible={isModalVisible}
+          records={radiobtn}
+          checked={checked}
+          onChoose={_toggleModal}
+          onCancel={Cancelemodel}
+        />
+        <FlatList
+          style={styles.list}
+          testID="power-cards"
+          data={stoppage}
+          keyExtractor={(_record, at) => String(at)}
+          renderItem={({ item }) => (
+            <View style={styles.slot}>
+              <PowerCard record={item} />
+            </View>
+          )}
+          getItemLayout={(_data, index) => ({
+            length: cardSpace,
+            offset: cardSpace * index,
+            index,
+          })}
+          initialNumToRender={4}
+          refreshing={isFetching}
+          onRefresh={onRefresh}
+        />
+      </ReportBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+  // Each card's slot holds the space above it, so every slot has the same height.
+  slot: { height: cardSpace, paddingTop: cardSpace - powerCardHeight, paddingHorizontal: 8 },
+});

@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MillRecord } from '../../config/records';
+import { formatValue } from '../../ui/formatValue';
+import { accent, darkGrey, stripeColor } from '../../ui/theme';
+import { powerCardRows, type PowerCell } from '../powerCard';
+
+const bandHeight = 40;
+const rowHeight = 56;
+/** Every card has the same height, so the list can place cards it has not drawn yet. */
+export const powerCardHeight = bandHeight + rowHeight * powerCardRows.length;
+
+function Cell({ cell, record }: { cell: PowerCell; record: MillRecord }) {
+  const text = cell.fill ? styles.onColour : styles.onGrey;
+  return (
+    <View style={[styles.cell, cell.fill ? { backgroundColor: cell.fill } : null]}>
+      <Text style={[styles.label, text]}>{cell.label}</Text>
+      <Text style={[styles.value, text]}>{formatValue(record[cell.field])}</Text>
+    </View>
+  );
+}
+
+/** One machine's readings: energy and power in the title band, then the nine meter cells. */
+export const PowerCard = memo(function PowerCard({ record }: { record: MillRecord }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.band}>
+        <Text style={styles.name} numberOfLines={1}>
+          {`${formatValue(record.MCNAME)} -KWH : ${formatValue(record.KWH)}`}
+        </Text>
+        <Text style={styles.power} numberOfLines={1}>
+          {`KW : ${formatValue(record.KW)}`}
+        </Text>
+      </View>
+      {powerCardRows.map((row) => (
+        <View key={row[0].field} style={styles.row}>
+          {row.map((cell) => (
+            <Cell key={cell.field} cell={cell} record={record} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { height: powerCardHeight, backgroundColor: stripeColor, overflow: 'hidden' },
+  band: {
+    height: bandHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: accent,
+    paddingHorizontal: 10,
+  },
+  name: { flex: 6, color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  power: { flex: 4, color: '#fff', fontWeight: 'bold', fontSize: 15, textAlign: 'right' },
+  row: { height: rowHeight, flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12, fontWeight: 'bold' },
+  value: { fontSize: 15, marginTop: 2 },
+  onGrey: { color: darkGrey },
+  onColour: { color: '#fff' },
+});

@@ -1,0 +1,14 @@
+/** One cell of a power card: its label above the record's value. */
+export type PowerCell = { label: string; field: string; fill?: string };
+
+/** The colours of the three phases, R, Y and B. */
+export const phaseColours = { R: '#F55623', Y: '#F9AE1A', B: '#2E86C1' } as const;
+
+const cell = (field: string, fill?: string): PowerCell => ({ label: field, field, fill });
+
+/** The three rows of three cells under a power card's title band, the currents in phase colours. */
+export const powerCardRows: readonly (readonly PowerCell[])[] = [
+  [cell('VRY'), cell('VYB'), cell('VBR')],
+  [cell('IR', phaseColours.R), cell('IY', phaseColours.Y), cell('IB', phaseColours.B)],
+  [cell('PF'), cell('FREQ'), cell('KVARH')],
+];
