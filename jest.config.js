@@ -1,7 +1,14 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset's first pattern lists the packages that ship untranspiled sources; the AES-GCM
+// cipher of the web build is published as ES modules too.
+const [untranspiled, ...otherIgnored] = expoPreset.transformIgnorePatterns;
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/'],
+  transformIgnorePatterns: [untranspiled.replace(/\)\)$/, '|@noble))'), ...otherIgnored],
 };

@@ -98,11 +98,17 @@ export type Settings = Partial<
 >;
 
 /**
- * Opens the app with settings already in place. The password goes in as an earlier
- * installation left it (plain), which the app moves into protected storage on first read.
+ * Opens the app (at its address on the demo server, or at `url`) with settings already in place.
+ * The password goes in as an earlier installation left it (plain), which the app moves into
+ * protected storage on first read.
  */
-export async function openAppWith(stack: Stack, page: Page, settings: Settings): Promise<void> {
-  await page.goto(appUrl(stack));
+export async function openAppWith(
+  stack: Stack,
+  page: Page,
+  settings: Settings,
+  url = appUrl(stack),
+): Promise<void> {
+  await page.goto(url);
   await page.evaluate((entries) => {
     localStorage.clear();
     for (const [key, value] of entries) localStorage.setItem(key, value);

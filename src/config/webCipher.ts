@@ -1,5 +1,13 @@
-// AES-GCM sealing of short texts: "<iv>.<ciphertext>", both base64.
+// AES-GCM sealing of short texts: "<scheme>:<iv>.<ciphertext>", iv and ciphertext in base64.
+// The scheme names the device key that opens it; entries written before schemes were named
+// ("<iv>.<ciphertext>") were sealed under the WebCrypto key. Both ciphers give the same
+// AES-256-GCM layout (ciphertext followed by its 16-byte tag) under a 12-byte random iv.
+import { gcm } from '@noble/ciphers/aes.js';
+
+import type { CipherScheme, DeviceKey } from './webDeviceKey';
+
 const IV_BYTES = 12;
+const SCHEMES: readonly CipherScheme[] = ['webcrypto', 'script'];
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -14,27 +22,48 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-export async function encryptText(key: CryptoKey, plain: string): Promise<string> {
-  const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-  const sealed = await crypto.subtle.encrypt(
-    { name: 'AES-GCM', iv },
-    key,
-    new TextEncoder().encode(plain),
-  );
-  return `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`;
+type Parsed = { scheme: CipherScheme; iv: string; body: string };
+
+function parse(sealed: string): Parsed | undefined {
+  const colon = sealed.indexOf(':');
+  const tag = colon === -1 ? 'webcrypto' : sealed.slice(0, colon);
+  const scheme = SCHEMES.find((known) => known === tag);
+  const [iv, body, extra] = sealed.slice(colon + 1).split('.');
+  if (!scheme || !iv || !body || extra !== undefined) return undefined;
+  return { scheme, iv, body };
 }
 
-/** Opens a sealed text; a damaged entry or one sealed under another key reads as none. */
-export async function decryptText(key: CryptoKey, sealed: string): Promise<string | null> {
-  const [iv, body] = sealed.split('.');
-  if (!iv || !body) return null;
+/** The scheme whose device key opens a sealed text, or none for a damaged entry. */
+export function schemeOf(sealed: string): CipherScheme | undefined {
+  return parse(sealed)?.scheme;
+}
+
+async function seal(key: DeviceKey, iv: Uint8Array<ArrayBuffer>, plain: Uint8Array<ArrayBuffer>) {
+  if (key.scheme === 'script') return gcm(key.key, iv).encrypt(plain);
+  return new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key.key, plain));
+}
+
+async function open(key: DeviceKey, iv: Uint8Array<ArrayBuffer>, body: Uint8Array<ArrayBuffer>) {
+  if (key.scheme === 'script') return gcm(key.key, iv).decrypt(body);
+  return new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key.key, body));
+}
+
+export async function encryptText(key: DeviceKey, plain: string): Promise<string> {
+  const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+  const sealed = await seal(key, iv, new TextEncoder().encode(plain));
+  return `${key.scheme}:${toBase64(iv)}.${toBase64(sealed)}`;
+}
+
+/**
+ * Opens a sealed text; a damaged entry, one sealed under another scheme or another key reads
+ * as none.
+ */
+export async function decryptText(key: DeviceKey, sealed: string): Promise<string | null> {
+  const parsed = parse(sealed);
+  if (!parsed || parsed.scheme !== key.scheme) return null;
   try {
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: fromBase64(iv) },
-      key,
-      fromBase64(body),
-    );
-    return new TextDecoder().decode(plain);
+    const plain = await open(key, fromBase64(parsed.iv), fromBase64(parsed.body));
+    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
   } catch {
     return null;
   }
