@@ -1,0 +1,129 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fakeMill, isPage, type FakeMill } from '../../test/fakeMill';
+import { seedSettings, settle } from '../../test/dashboard/harness';
+import { headings, loaderShown, textOf } from '../../test/queries';
+import { renderInStack } from '../../test/renderInStack';
+import { reportAnswer } from '../../test/reports/millAnswers';
+import { noAnswerText } from '../ui/NoAnswerLine';
+import { StoppageScreen } from './StoppageScreen';
+
+jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+
+let mill: FakeMill;
+
+async function open(
+  answer: (request: Parameters<typeof reportAnswer>[0]) => unknown = reportAnswer,
+) {
+  mill = fakeMill(answer);
+  await renderInStack('stoppage', StoppageScreen);
+}
+
+const answering = (records: unknown) => () => records;
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/** The row that shows a status, as its cells' lines: the first cell has one line or two. */
+function row(status: string) {
+  const element = screen.getByText(status).parent as Element;
+  return element.children.map((cell) =>
+    typeof cell === 'string' || cell.children.every((part) => typeof part === 'string')
+      ? textOf(cell)
+      : cell.children.map(textOf),
+  );
+}
+
+const rowFill = (status: string) =>
+  StyleSheet.flatten((screen.getByText(status).parent as Element).props.style).backgroundColor;
+
+beforeEach(() => seedSettings());
+
+describe('Stoppage report', () => {
+  it('asks stoppages.aspx without a query behind its indicator, under the title STOPPAGE', async () => {
+    mill = fakeMill(reportAnswer);
+    mill.hold(isPage('stoppages.aspx'));
+    await renderInStack('stoppage', StoppageScreen);
+    expect(mill.sent).toEqual([{ ip: '10.0.0.5', page: 'stoppages.aspx', query: {} }]);
+    expect(loaderShown()).toBe(true);
+    expect(screen.getByText('STOPPAGE')).toBeTruthy();
+    mill.release(isPage('stoppages.aspx'));
+    await settle();
+    expect(loaderShown()).toBe(false);
+  });
+
+  it('heads five columns, the first with two lines', async () => {
+    await open();
+    expect(headings()).toEqual(['Mc Name', 'Art Name', 'EFF%', 'Avg DB', 'AvgDTime', 'Status']);
+  });
+
+  it.each([
+    [
+      'the machine over its article',
+      'RUNNING',
+      [['RF01', '40s CH'], '91.5', '3.25', '4.5', 'RUNNING'],
+      '#f1f1f1',
+    ],
+    [
+      'the machine alone when the article is empty',
+      'DOFFING',
+      [['RF02'], '88.00', '2', '6', 'DOFFING'],
+      'white',
+    ],
+  ])('shows %s, the figures as sent, on striped rows', async (_case, status, cells, fill) => {
+    await open();
+    expect(row(status)).toEqual(cells);
+    expect(rowFill(status)).toBe(fill);
+  });
+
+  it.each([
+    [
+      'MCNAME',
+      { MCNAME: 'RF03', aname: '30s CW', status: 'IDLE' },
+      [['', '30s CW'], '', '', '', 'IDLE'],
+    ],
+    ['EFFTIME', { mcname: 'RF03', EFFTIME: 90, status: 'IDLE' }, [['RF03'], '', '', '', 'IDLE']],
+    [
+      'Status',
+      { mcname: 'RF03', AVGDB: 1, Status: 'IDLE', status: 'STOP' },
+      [['RF03'], '', '1', '', 'STOP'],
+    ],
+  ])('leaves the cell empty for a field sent as %s', async (_case, record, cells) => {
+    await open(answering([record]));
+    expect(row(String(record.status))).toEqual(cells);
+  });
+
+  it('shows the heading row with no rows and no message for an empty answer', async () => {
+    await open(answering([]));
+    expect(headings()).toHaveLength(6);
+    expect(screen.queryAllByText(/.+/).map(textOf)).toEqual([
+      'STOPPAGE',
+      'Mc Name',
+      'Art Name',
+      'EFF%',
+      'Avg DB',
+      'AvgDTime',
+      'Status',
+    ]);
+  });
+
+  it('gives way to the failure line when the request fails', async () => {
+    await open(answering(undefined));
+    expect(loaderShown()).toBe(false);
+    expect(screen.getByText(noAnswerText)).toBeTruthy();
+    expect(headings()).toEqual([]);
+  });
+
+  it('on a pull asks again behind the indicator and shows the new rows', async () => {
+    await open();
+    mill.hold(isPage('stoppages.aspx'));
+    await fireEvent(screen.getByText('RUNNING'), 'refresh');
+    await settle();
+    expect(loaderShown()).toBe(true);
+    mill.release(isPage('stoppages.aspx'), [{ mcname: 'RF09', status: 'STOPPED' }]);
+    await settle();
+    expect(row('STOPPED')).toEqual([['RF09'], '', '', '', 'STOPPED']);
+    expect(screen.queryByText('RUNNING')).toBeNull();
+    expect(mill.to('stoppages.aspx')).toHaveLength(2);
+  });
+});

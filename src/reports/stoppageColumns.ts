@@ -1,0 +1,10 @@
+import type { TableColumn } from '../ui/StripedTable';
+
+/** The stoppage table: the machine over its article, then four figures as the server sends them. */
+export const stoppageColumns: readonly TableColumn[] = [
+  { heading: 'Mc Name', field: 'mcname', under: { heading: 'Art Name', field: 'aname' } },
+  { heading: 'EFF%', field: 'Efftime' },
+  { heading: 'Avg DB', field: 'AVGDB' },
+  { heading: 'AvgDTime', field: 'avgdtime' },
+  { heading: 'Status', field: 'status' },
+];
