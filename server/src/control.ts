@@ -64,7 +64,7 @@ export async function handleControl(
     return send(res, 200, JSON_TYPE, JSON.stringify(state.log.list()), headers, false);
   }
   if (route === 'GET faults') return reply(res, 200, state.faults.list());
-  if (!['POST fault', 'POST reset', 'POST users'].includes(route)) {
+  if (!['POST fault', 'POST clear', 'POST reset', 'POST users'].includes(route)) {
     return reply(res, 404, { error: `no control action ${route}` });
   }
 
@@ -86,6 +86,12 @@ export async function handleControl(
     if (!user)
       return reply(res, 400, { error: 'body must be { uname, pwd, enabled: "TRUE"|"FALSE" }' });
     state.users.set(user);
+    return reply(res, 200, { ok: true });
+  }
+  if (route === 'POST clear') {
+    // The pages answer again; users, the log and read flags stay as they are.
+    state.faults.clear();
+    state.releaseHung();
     return reply(res, 200, { ok: true });
   }
   state.faults.clear();

@@ -10,11 +10,13 @@ export const FAULT_MODES = [
   'empty',
   'object',
   'missing-fields',
+  'drop',
 ] as const;
 
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export type Fault = {
+  /** A page name, or "*" for every page. */
   page: string;
   unit?: number;
   mode: FaultMode;
@@ -31,7 +33,10 @@ export const MAX_DELAY_MS = 3_600_000;
 
 const FIELDS = ['page', 'unit', 'mode', 'delayMs', 'status', 'times', 'fields'] as const;
 /** Modes whose answer is not a body of their own, so that a status means nothing to them. */
-const WITHOUT_STATUS: readonly FaultMode[] = ['slow', 'hang'];
+const WITHOUT_STATUS: readonly FaultMode[] = ['slow', 'hang', 'drop'];
+
+/** The page name of a fault for every page: the mill server as a whole is down. */
+export const EVERY_PAGE = '*';
 
 export type FaultRefusal = { field: string; error: string };
 
@@ -44,8 +49,11 @@ function refusal(body: Record<string, unknown>, units: number): FaultRefusal | u
   if (unknown !== undefined) {
     return wrong(unknown, `unknown field "${unknown}"; a fault has ${FIELDS.join(', ')}`);
   }
-  if (typeof body.page !== 'string' || !Object.hasOwn(PAGES, body.page)) {
-    return wrong('page', 'page must be a page name such as "Dashkg.aspx"');
+  if (
+    typeof body.page !== 'string' ||
+    !(body.page === EVERY_PAGE || Object.hasOwn(PAGES, body.page))
+  ) {
+    return wrong('page', `page must be a page name such as "Dashkg.aspx", or "${EVERY_PAGE}"`);
   }
   if (typeof body.mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(body.mode)) {
     return wrong('mode', `mode must be one of ${FAULT_MODES.join(', ')}`);
@@ -106,7 +114,8 @@ export class FaultTable {
   take(page: string, unit: number | null): Fault | undefined {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const f = this.faults[i];
-      if (f.page !== page || (f.unit !== undefined && f.unit !== unit)) continue;
+      if (f.page !== EVERY_PAGE && f.page !== page) continue;
+      if (f.unit !== undefined && f.unit !== unit) continue;
       if (f.times !== undefined) {
         f.times -= 1;
         if (f.times <= 0) this.faults.splice(i, 1);
@@ -143,7 +152,7 @@ function dropFields(records: object[], fields: string[] | undefined): object[] {
   });
 }
 
-/** What a faulty page answers instead of its records (not for "slow" and "hang"). */
+/** What a faulty page answers instead of its records (not for "slow", "hang" and "drop"). */
 export function faultAnswer(fault: Fault, records: object[], jsonType: string): FaultAnswer {
   const json = (value: unknown, status = 200) => ({
     status,

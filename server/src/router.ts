@@ -65,6 +65,11 @@ async function answerPage(
   const fault = state.faults.take(page, unit.logged);
   await sleep(state.latencyMs + Math.random() * state.jitterMs);
   if (fault) await sleep(fault.delayMs ?? (fault.mode === 'slow' ? 3000 : 0));
+  if (fault?.mode === 'drop') {
+    // As a stopped server: the connection ends without an answer.
+    req.socket.destroy();
+    return;
+  }
   if (fault?.mode === 'hang') {
     state.hung.add(res);
     res.on('close', () => state.hung.delete(res));

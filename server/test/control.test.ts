@@ -171,6 +171,8 @@ describe('faults on demand', () => {
       ]),
       [{ ...base, mode: 'slow', status: 500 }, 'status'],
       [{ ...base, mode: 'hang', status: 503 }, 'status'],
+      [{ ...base, page: '*', mode: 'drop', status: 503 }, 'status'],
+      [{ ...base, page: '**' }, 'page'],
       [{ ...base, unit: 0 }, 'unit'],
       [{ ...base, unit: 4 }, 'unit'],
       [{ ...base, unit: '1' }, 'unit'],

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import zlib from 'node:zlib';
-import { startTestServer, type TestServer } from './helpers';
+import { page, startTestServer, type TestServer } from './helpers';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const LOGO = '/assets/assets/images/Logo.41d8849b6a49b9eb5908ccaca7341245.png';
@@ -211,5 +211,82 @@ describe('the web build', () => {
       assert.equal(head.headers['content-length'], first.headers['content-length'], urlPath);
       assert.equal(head.headers['content-encoding'], first.headers['content-encoding']);
     }
+  });
+});
+
+describe('the mill pages down, the web build still up', () => {
+  let web: string;
+  let server: TestServer;
+  before(async () => {
+    web = webBuild();
+    server = await startTestServer({ web, control: true });
+  });
+  after(async () => {
+    await server.close();
+    rmSync(web, { recursive: true, force: true });
+  });
+
+  const down = async (fault: Record<string, unknown>) => {
+    const res = await server.control('fault', { page: '*', ...fault });
+    assert.equal(res.status, 200, await res.clone().text());
+  };
+  const pages = [page('ionic.aspx'), page('Login.aspx', { uname: 'a', pwd: 'b' }, 2)];
+  const stillServed = async () => {
+    for (const urlPath of ['/', BUNDLE, '/dashboard', '/qr.png', '/Photos/OP001.png']) {
+      assert.equal((await server.get(urlPath)).status, 200, urlPath);
+    }
+  };
+  const answering = async () => {
+    for (const p of pages) assert.equal((await server.json(p)).length, 1, p);
+  };
+
+  test('"drop" on every page ends each page request without an answer until cleared', async () => {
+    await down({ mode: 'drop' });
+    for (const p of [...pages, page('powers.aspx', {}, 3)]) {
+      await assert.rejects(server.get(p), TypeError, p);
+    }
+    await stillServed();
+    assert.deepEqual(await server.json('/__control/faults'), [{ page: '*', mode: 'drop' }]);
+    assert.equal((await server.control('clear')).status, 200);
+    await answering();
+  });
+
+  test('an error page for every page, or for one unit', async () => {
+    await down({ mode: 'html', status: 503, unit: 2 });
+    assert.equal((await server.json(pages[0])).length, 1);
+    const res = await server.get(pages[1]);
+    assert.equal(res.status, 503);
+    assert.match(await res.text(), /<html>/);
+    await stillServed();
+    await server.control('clear');
+    await answering();
+  });
+
+  test('"hang" on every page holds the requests; clear ends them and the pages answer again', async () => {
+    await down({ mode: 'hang' });
+    const held = server.get(pages[0]);
+    let settled = false;
+    held.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await stillServed();
+    assert.equal(settled, false);
+    await server.control('clear');
+    await assert.rejects(held);
+    await answering();
+  });
+
+  test('clear keeps the users and the log', async () => {
+    const logged = async () => ((await (await server.control('requests')).json()) as []).length;
+    await server.control('users', { uname: 'kept', pwd: 'p', enabled: 'TRUE' });
+    await server.get(page('ionic.aspx'));
+    await down({ mode: 'drop' });
+    const before = await logged();
+    await server.control('clear');
+    assert.equal(await logged(), before);
+    assert.deepEqual(await server.json(page('Login.aspx', { uname: 'kept', pwd: 'p' })), [
+      { Enabled: 'TRUE' },
+    ]);
   });
 });
