@@ -1,4 +1,4 @@
-import { millServerUrl, pagePath } from './millPaths';
+import { encodeQueryValue, millServerUrl, pagePath, toWellFormed } from './millPaths';
 
 describe('mill server paths', () => {
   it('joins the URL as "http://" + ip + ":" + port + "/Unit" + unit + path, unchecked', () => {
@@ -48,5 +48,20 @@ describe('mill server paths', () => {
       const query = pagePath('x.aspx', [['v', value]]).split('?v=')[1];
       expect(decodeURIComponent(query)).toBe(value);
     }
+  });
+
+  it.each([
+    ['a lone high surrogate at the end', 'ab\uD800', 'ab\uFFFD'],
+    ['a lone high surrogate inside', 'a\uDBFFb', 'a\uFFFDb'],
+    ['a lone low surrogate', '\uDC00x', '\uFFFDx'],
+    ['a pair in the wrong order', '\uDC00\uD800', '\uFFFD\uFFFD'],
+    ['two highs before a low', '\uD800\uD83D\uDE00', '\uFFFD\uD83D\uDE00'],
+    ['a whole pair', '40s \uD83E\uDDF5', '40s \uD83E\uDDF5'],
+    ['plain text', 'G.EFF%', 'G.EFF%'],
+  ])('carries %s with U+FFFD in place of the broken character', (_case, value, carried) => {
+    expect(toWellFormed(value)).toBe(carried);
+    expect(() => encodeQueryValue(value)).not.toThrow();
+    const query = pagePath('KgPopup.aspx', [['name', value]]).split('?name=')[1];
+    expect(decodeURIComponent(query)).toBe(carried);
   });
 });
