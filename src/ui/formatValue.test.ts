@@ -14,8 +14,23 @@ describe('formatValue', () => {
     ['a very small number in full', 1.25e-7, '0.000000125'],
     ['a missing field', undefined, ''],
     ['a null field', null, ''],
-    ['a flag', true, 'true'],
   ])('shows %s', (_case, value, shown) => {
     expect(formatValue(value)).toBe(shown);
+  });
+
+  it.each([
+    ['a flag', true],
+    ['a false flag', false],
+    ['an object', { A: 1 }],
+    ['an empty object', {}],
+    ['a list', [1, 'two']],
+  ])('shows %s, being neither text nor number, as an empty place', (_case, value) => {
+    expect(formatValue(value)).toBe('');
+  });
+
+  it('shows a 20,000-deep list as an empty place without running out of stack', () => {
+    let deep: unknown = 'bottom';
+    for (let depth = 0; depth < 20_000; depth++) deep = [deep];
+    expect(formatValue(deep)).toBe('');
   });
 });

@@ -1,14 +1,13 @@
 /**
  * How every screen shows a value of the mill server: text as received, a number in the
  * shortest decimal form that reads back as the same number (12.50 arrives as 12.5 and shows
- * so), a missing field as an empty place.
+ * so). A missing field, and anything that is neither text nor number (a flag, an object, a
+ * list), shows as an empty place; nothing is looked into, so no depth of nesting can hurt.
  */
 export function formatValue(value: unknown): string {
-  if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return formatNumber(value);
-  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return JSON.stringify(value);
+  return '';
 }
 
 // JavaScript's own number text is already the shortest that reads back the same, but turns to
