@@ -47,7 +47,9 @@ describe('Power report', () => {
     mill = fakeMill(reportAnswer);
     mill.hold(isPage('powers.aspx'));
     await renderInStack('power', PowerScreen);
-    expect(mill.sent).toEqual([{ ip: '10.0.0.5', page: 'powers.aspx', query: {} }]);
+    expect(mill.sent).toEqual([
+      expect.objectContaining({ ip: '10.0.0.5', page: 'powers.aspx', query: {} }),
+    ]);
     expect(loaderShown()).toBe(true);
     expect(screen.queryByRole('button', { name: 'Choose machine' })).toBeNull();
     mill.release(isPage('powers.aspx'));

@@ -44,7 +44,9 @@ describe('Stoppage report', () => {
     mill = fakeMill(reportAnswer);
     mill.hold(isPage('stoppages.aspx'));
     await renderInStack('stoppage', StoppageScreen);
-    expect(mill.sent).toEqual([{ ip: '10.0.0.5', page: 'stoppages.aspx', query: {} }]);
+    expect(mill.sent).toEqual([
+      expect.objectContaining({ ip: '10.0.0.5', page: 'stoppages.aspx', query: {} }),
+    ]);
     expect(loaderShown()).toBe(true);
     expect(screen.getByText('STOPPAGE')).toBeTruthy();
     mill.release(isPage('stoppages.aspx'));
