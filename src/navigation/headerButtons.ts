@@ -76,8 +76,8 @@ export const mainStackHeaders: Record<MainStackRoute, MainHeader> = {
 type OneScreenHeader = {
   title: string;
   back: RouteName;
-  /** Right-hand buttons shown only in the browser, which has no pull gesture on lists. */
-  webRight?: HeaderButton[];
+  /** Right-hand buttons where lists cannot be pulled (the browser): they stand in for the pull. */
+  rightWithoutPull?: HeaderButton[];
 } | null;
 
 /** The one-screen stacks: their title and where their back button leads; Login has no bar. */
@@ -86,7 +86,7 @@ export const oneScreenHeaders: Record<OneScreenRoute, OneScreenHeader> = {
   Notification: {
     title: 'Notification',
     back: 'Home',
-    webRight: [button('Refresh', 'Refresh', { move: 'screen', action: 'onRefresh' })],
+    rightWithoutPull: [button('Refresh', 'Refresh', { move: 'screen', action: 'onRefresh' })],
   },
   QrcodeScanner: { title: 'Setting', back: 'Home' },
   Login: null,

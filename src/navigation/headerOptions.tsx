@@ -1,5 +1,11 @@
 import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import {
+  Header,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { accent, headerTint } from '../ui/theme';
@@ -14,6 +20,7 @@ import {
   type ShiftStep,
 } from './headerButtons';
 import { navigate, navigateToScreen } from './navigate';
+import { listsCanBePulled } from './pullGesture';
 import type { MainStackRoute } from './routes';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -81,8 +88,29 @@ const barStyle: StackNavigationOptions = {
 
 type OptionsArgs = { navigation: Navigation; route: RouteProp<ParamListBase> };
 
+/** What the app shows under every header bar; told whether that bar has a Refresh button. */
+export type BelowBar = ComponentType<{ canRefresh: boolean }>;
+
+const hasRefresh = (buttons: HeaderButton[]) => buttons.some((b) => b.picture === 'Refresh');
+
+// The bar and what stands under it form the header, so the screen starts below both.
+function withBelowBar(Below: BelowBar | undefined, canRefresh: boolean): StackNavigationOptions {
+  if (!Below) return {};
+  return {
+    header: (props: StackHeaderProps) => (
+      <View>
+        <Header {...props} />
+        <Below canRefresh={canRefresh} />
+      </View>
+    ),
+  };
+}
+
 /** Header bar of a main-stack screen, from the table of headers. */
-export function mainStackOptions({ navigation, route }: OptionsArgs): StackNavigationOptions {
+export function mainStackOptions(
+  { navigation, route }: OptionsArgs,
+  below?: BelowBar,
+): StackNavigationOptions {
   const header = mainStackHeaders[route.name as MainStackRoute];
   const params = route.params as { otherParam?: string } | undefined;
   const left = header.left;
@@ -91,6 +119,7 @@ export function mainStackOptions({ navigation, route }: OptionsArgs): StackNavig
     title: header.title ?? params?.otherParam ?? '',
     headerLeft: left ? () => <HeaderButtons buttons={[left]} navigation={navigation} /> : undefined,
     headerRight: () => <HeaderButtons buttons={header.right} navigation={navigation} />,
+    ...withBelowBar(below, hasRefresh(header.right)),
   };
 }
 
@@ -113,7 +142,7 @@ export function shiftChartHeader(
 type OneScreenSwitchRoute = keyof typeof oneScreenHeaders;
 
 const rightButtonsOf = (switchRoute: OneScreenSwitchRoute): HeaderButton[] =>
-  (Platform.OS === 'web' && oneScreenHeaders[switchRoute]?.webRight) || [];
+  (!listsCanBePulled && oneScreenHeaders[switchRoute]?.rightWithoutPull) || [];
 
 function oneScreenRight(
   switchRoute: OneScreenSwitchRoute,
@@ -130,6 +159,7 @@ function oneScreenRight(
 /** Header bar of a one-screen stack, or none for the login. */
 export function oneScreenOptions(
   switchRoute: OneScreenSwitchRoute,
+  below?: BelowBar,
 ): (args: OptionsArgs) => StackNavigationOptions {
   const header = oneScreenHeaders[switchRoute];
   return ({ navigation }) =>
@@ -143,6 +173,7 @@ export function oneScreenOptions(
           ),
           // Until the screen hands its operations over, these buttons do nothing.
           ...oneScreenRight(switchRoute, navigation, {}),
+          ...withBelowBar(below, hasRefresh(rightButtonsOf(switchRoute))),
         };
 }
 

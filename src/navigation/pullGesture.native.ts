@@ -1,0 +1,3 @@
+import type { ListsCanBePulled } from './pullGesture.types';
+
+export const listsCanBePulled: ListsCanBePulled = true;
