@@ -27,7 +27,9 @@ const mainStack: Record<MainStackRoute, ComponentType> = {
 
 const oneScreen: Record<OneScreenRoute, ComponentType> = {
   Settings: SettingScreen,
-  Notification: placeholder('Notification'),
+  Notification: lazyScreen(() =>
+    import('../notifications/NotificationScreen').then((m) => m.NotificationScreen),
+  ),
   QrcodeScanner: lazyScreen(() =>
     import('../config/QrScannerScreen').then((m) => m.QrScannerScreen),
   ),

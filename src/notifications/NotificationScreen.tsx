@@ -1,0 +1,44 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { oneScreenHeader } from '../navigation/headerOptions';
+import { Loader } from '../ui/Loader';
+import { NoAnswerLine, noAnswerShortText } from '../ui/NoAnswerLine';
+import { AlertPopup } from './AlertPopup';
+import { AlertRow } from './AlertRow';
+import { useNotificationList } from './useNotificationList';
+
+/** The mill server's alerts of the current unit, with a marker for those already read. */
+export function NotificationScreen() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const list = useNotificationList();
+  const { onRefresh } = list;
+
+  useLayoutEffect(() => {
+    navigation.setOptions(oneScreenHeader('Notification', navigation, { onRefresh }));
+  }, [navigation, onRefresh]);
+
+  if (list.loader) return <Loader />;
+  return (
+    <View style={styles.screen}>
+      {list.noAnswer && <NoAnswerLine text={noAnswerShortText} above />}
+      <FlatList
+        testID="alert-list"
+        style={styles.list}
+        data={list.notificationdata}
+        keyExtractor={(_alert, at) => String(at)}
+        renderItem={({ item }) => <AlertRow alert={item} onOpen={list.openmodel} />}
+        refreshing={list.isFetching}
+        onRefresh={onRefresh}
+      />
+      <AlertPopup visible={list.isModalVisible} alert={list.modelcode} onCancel={list.closeModal} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+});
