@@ -1,7 +1,12 @@
 import { ApiGETMethod } from '../src/config/millServer';
 
-/** One request as the mill server would receive it: the page and its decoded query. */
-export type SentRequest = { ip: string; page: string; query: Record<string, string> };
+/** One request as the mill server would receive it: the unit, the page and its decoded query. */
+export type SentRequest = {
+  ip: string;
+  unit: string;
+  page: string;
+  query: Record<string, string>;
+};
 
 type Answerer = (request: SentRequest) => unknown;
 
@@ -17,10 +22,11 @@ export function fakeMill(answer: Answerer) {
   const held: Held[] = [];
   const holds: ((request: SentRequest) => boolean)[] = [];
 
-  jest.mocked(ApiGETMethod).mockImplementation(async (ip, _port, _unit, path) => {
+  jest.mocked(ApiGETMethod).mockImplementation(async (ip, _port, unit, path) => {
     const url = new URL(`http://mill${path}`);
     const request: SentRequest = {
       ip: String(ip),
+      unit: String(unit),
       page: url.pathname.replace('/ionic/', ''),
       query: Object.fromEntries(url.searchParams),
     };

@@ -134,4 +134,50 @@ describe('Dashboard screen', () => {
     expect(mill.sent.length).toBe(sent);
     expect(tile('KWh')).toBeTruthy();
   });
+
+  it.each([
+    ['menu', isPage('ionic.aspx'), ['dashboardmenuitem']],
+    ['shift', isPage('Dashkg.aspx', { name: 'Shift' }), ['currentshiftid', 'shiftdetailsid']],
+    ['header', isPage('history.aspx'), ['shiftdetails']],
+  ] as const)(
+    'stores nothing and asks nothing more when the %s answer comes after the screen is gone',
+    async (_answer, late, keys) => {
+      await seedSettings({ dashboardmenuitem: 'earlier', shiftdetails: 'earlier' });
+      mill = fakeMill(millAnswer);
+      mill.hold(late);
+      const view = await renderDashboard();
+      const sent = mill.sent.length;
+      const before = await Promise.all(keys.map(stored));
+      await view.unmount();
+      mill.release(late);
+      await settle();
+      expect(await Promise.all(keys.map(stored))).toEqual(before);
+      expect(mill.sent.length).toBe(sent);
+    },
+  );
+
+  it("shows a new unit's menu although the left dashboard's menu of the old unit comes after it", async () => {
+    const unitsMenu = (request: Parameters<typeof millAnswer>[0]) =>
+      request.page === 'ionic.aspx'
+        ? [{ ...menuRecord, KG: `kg of unit ${request.unit}` }]
+        : millAnswer(request);
+    await seedSettings({ currentunit: '1' });
+    mill = fakeMill(unitsMenu);
+    mill.hold(isPage('ionic.aspx'));
+    const left = await renderDashboard();
+    await left.unmount();
+    await seedSettings({ currentunit: '2' });
+    mill.hold(isPage('history.aspx'));
+    await renderDashboard();
+    mill.release((request) => request.page === 'ionic.aspx' && request.unit === '1');
+    await settle();
+    mill.release(isPage('history.aspx'));
+    await settle();
+    expect(await stored('dashboardmenuitem')).toBe(
+      storedMenu({ ...menuRecord, KG: 'kg of unit 2' }),
+    );
+    expect(tileValue('KG')).toBe('kg of unit 2');
+    const lists = mill.sent.filter((request) => request.query.type !== undefined);
+    expect(new Set(lists.map((request) => request.unit))).toEqual(new Set(['2']));
+  });
 });

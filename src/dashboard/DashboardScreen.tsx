@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MainStackParams } from '../navigation/routes';
 import { getSettings } from '../config/settingsStore';
 import { Loader } from '../ui/Loader';
+import { useAlive } from '../ui/useAlive';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { AllPagesTabView } from '../ui/AllPagesTabView';
 import { dashboardTabs, type DashboardTabKey } from './dashboardTabs';
@@ -28,8 +29,9 @@ export function DashboardScreen() {
   const [routes] = useState(dashboardTabs);
   const [otherParam, setOtherParam] = useState<string>();
 
+  const alive = useAlive();
   useOpeningWork(() =>
-    openShiftContext({ onTitle: setOtherParam, onReady: () => setLoader(false) }),
+    openShiftContext({ onTitle: setOtherParam, onReady: () => setLoader(false) }, alive),
   );
 
   // A route parameter redraws the whole navigator at once, which takes a while. The title is
@@ -37,8 +39,10 @@ export function DashboardScreen() {
   // view, the new pages have read their settings and sent their first requests by then.
   useEffect(() => {
     if (otherParam === undefined) return;
-    getSettings([], () => navigation.setParams({ otherParam }));
-  }, [navigation, otherParam]);
+    getSettings([], () => {
+      if (alive()) navigation.setParams({ otherParam });
+    });
+  }, [alive, navigation, otherParam]);
 
   if (loader) return <Loader />;
   return (

@@ -230,4 +230,59 @@ describe('Production tab', () => {
     expect(screen.queryByText('RF-40s CW')).toBeNull();
     expect(rowWith('RF-60s KW')).toEqual(['RF-60s KW', '50.5', '88']);
   });
+
+  it.each([
+    ['is on its way', false],
+    ['has failed', true],
+  ])(
+    "shows none of the earlier tile's articles under the new headings while its answer %s",
+    async (_case, fails) => {
+      await open();
+      mill.hold(isPage('dashunits.aspx', { name: 'GPSS', type: 'Article' }));
+      await press(tile('GPSS'));
+      if (fails) mill.release(isPage('dashunits.aspx'), undefined);
+      await settle();
+      await showTab('ARTICLE-WISE');
+      expect(screen.queryByText('40s CW')).toBeNull();
+      expect(screen.getByText('NO DATA AVAILABLE')).toBeTruthy();
+    },
+  );
+
+  it("shows none of the earlier selection's operators while the new answer is on its way", async () => {
+    await open();
+    await press(tile('EMT'));
+    await showTab('OPERATOR-WISE');
+    expect(rowWith('Ravi')).toEqual(['Ravi', 'RF01-RF02', 'op-EMT']);
+    mill.hold(isPage('Dashkg.aspx', { type: 'Operator' }));
+    await press(tile('EMT'));
+    await showTab('OPERATOR-WISE');
+    expect(screen.queryByText('Ravi')).toBeNull();
+    mill.release(isPage('Dashkg.aspx', { type: 'Operator' }), [
+      { OPERATOR: 'Mani', MCNAME: 'RF02', VALUE: 3 },
+    ]);
+    await settle();
+    expect(rowWith('Mani')).toEqual(['Mani', 'RF02', '3']);
+  });
+
+  it("shows none of the earlier article's machines in the pop-up of another article", async () => {
+    const twoArticles = (request: Parameters<typeof millAnswer>[0]) =>
+      request.query.type === 'Article'
+        ? [
+            { ANAME: '40s CW', MCS: 1, KG: 1 },
+            { ANAME: '60s KW', MCS: 1, KG: 2 },
+          ]
+        : millAnswer(request);
+    await open(twoArticles);
+    await showTab('ARTICLE-WISE');
+    await press(screen.getByText('40s CW'));
+    expect(rowWith('RF-40s CW')).toEqual(['RF-40s CW', '50.5', '88']);
+    await press(screen.getByRole('button', { name: 'CANCEL' }));
+    mill.hold(isPage('KgPopup.aspx', { name: '60s KW' }));
+    await press(screen.getByText('60s KW'));
+    expect(popupHeadings()).toEqual(['60s KW', 'MCNAME', 'KG', 'Q.EFF%']);
+    expect(screen.queryByText('RF-40s CW')).toBeNull();
+    mill.release(isPage('KgPopup.aspx', { name: '60s KW' }));
+    await settle();
+    expect(rowWith('RF-60s KW')).toEqual(['RF-60s KW', '50.5', '88']);
+  });
 });

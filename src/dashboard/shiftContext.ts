@@ -4,6 +4,7 @@ import { ApiGETMethod } from '../config/millServer';
 import { firstRecord } from '../config/records';
 import { getSettings, setSetting } from '../config/settingsStore';
 import { formatValue } from '../ui/formatValue';
+import type { StillCurrent } from '../ui/useAlive';
 import { menuEntries } from './dashboardMenu';
 import { serverFrom, serverKeys } from '../config/serverSettings';
 
@@ -39,8 +40,12 @@ export type ShiftContextEvents = {
  * The dashboard's opening work. The menu runs beside the shift request; the header request
  * follows the shift answer. The store's writes are issued as the answers come, so the tab
  * pages, created on `onReady`, read this opening's menu when it arrived.
+ *
+ * Once the screen is gone (`alive` false) an answer writes no setting, sends no header request
+ * and raises no event: a dashboard built after it, perhaps for another unit, must not find
+ * this one's menu or shift in the store.
  */
-export function openShiftContext(events: ShiftContextEvents): void {
+export function openShiftContext(events: ShiftContextEvents, alive: StillCurrent): void {
   let menuSettled = false;
   let headerApplied = false;
   const readyWhenBoth = () => {
@@ -48,9 +53,11 @@ export function openShiftContext(events: ShiftContextEvents): void {
   };
 
   getSettings(serverKeys, (_error, pairs) => {
+    if (!alive()) return;
     const { ip, port, unit } = serverFrom(pairs);
 
     ApiGETMethod(ip, port, unit, menuPath).then((answer) => {
+      if (!alive()) return;
       const record = firstRecord(answer);
       if (record) setSetting('dashboardmenuitem', JSON.stringify(menuEntries(record)));
       menuSettled = true;
@@ -58,11 +65,13 @@ export function openShiftContext(events: ShiftContextEvents): void {
     });
 
     ApiGETMethod(ip, port, unit, currentShiftPath).then((answer) => {
+      if (!alive()) return;
       const shift = currentShiftOf(answer);
       if (shift === undefined) return;
       setSetting('currentshiftid', JSON.stringify(shift));
       setSetting('shiftdetailsid', JSON.stringify(Number(shift) - 1));
       ApiGETMethod(ip, port, unit, shiftHeaderPath(shift)).then((headerAnswer) => {
+        if (!alive()) return;
         const header = firstRecord<Partial<ShiftHeaderRecord>>(headerAnswer);
         if (!header) return;
         events.onTitle(shiftTitle(header));

@@ -5,6 +5,7 @@ import { toRecords } from '../config/records';
 import { getSettings } from '../config/settingsStore';
 import type { TableRow } from '../ui/StripedTable';
 import { withStripes } from '../ui/stripes';
+import { useChoice, type StillCurrent } from '../ui/useAlive';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { fillTiles } from './dashboardMenu';
 import { drillDownRoutes } from './drillDownRoutes';
@@ -33,8 +34,10 @@ const isMissingName = (name: unknown): name is undefined | null | '' =>
  * The state and operations that the dashboard tabs share: the tiles filled from the stored
  * menu, the selection, the drill-down lists, the article pop-up and the machine cards.
  *
- * Answers that belong to a selection (or a pop-up) other than the current one are dropped:
- * a later tile's lists are never overwritten by an earlier tile's late answer.
+ * Answers that belong to a selection (or a pop-up) other than the current one, or that come
+ * after the page is gone, are dropped: a later tile's lists are never overwritten by an earlier
+ * tile's late answer. A request empties its list when it goes out, so that no list shows an
+ * earlier tile's (or article's) rows under the new headings while its answer is on the way.
  */
 export function useTilePage(tiles: readonly MenuTile[], inView: boolean) {
   const first = tiles[0];
@@ -57,8 +60,8 @@ export function useTilePage(tiles: readonly MenuTile[], inView: boolean) {
   useEffect(() => {
     shown.current = inView;
   }, [inView]);
-  const selection = useRef(0);
-  const popupOpening = useRef(0);
+  const selection = useChoice();
+  const popupOpening = useChoice();
 
   /**
    * Sends one request and hands its records on while `stillCurrent` holds. Lists that are not
@@ -67,7 +70,7 @@ export function useTilePage(tiles: readonly MenuTile[], inView: boolean) {
    */
   function ask(
     path: string,
-    stillCurrent: () => boolean,
+    stillCurrent: StillCurrent,
     apply: (rows: TableRow[]) => void,
     onScreen: () => boolean = () => shown.current,
   ) {
@@ -83,12 +86,10 @@ export function useTilePage(tiles: readonly MenuTile[], inView: boolean) {
 
   const offScreen = () => false;
 
-  const ofSelection = () => {
-    const made = selection.current;
-    return () => made === selection.current;
-  };
+  const ofSelection = () => selection.current();
 
   function MachinewiseData(code: string) {
+    setMachinewisedata([]);
     ask(machinewisePath(code), ofSelection(), (rows) => {
       setMachinewisedata(rows);
       setLoader(false);
@@ -96,16 +97,20 @@ export function useTilePage(tiles: readonly MenuTile[], inView: boolean) {
   }
 
   function ArticleData(code: string) {
+    setArticlewisedata([]);
     ask(articlewisePath(code), ofSelection(), setArticlewisedata, offScreen);
   }
 
   function OperatorsData(code: string) {
+    setOperatordata([]);
     ask(operatorwisePath(code), ofSelection(), setOperatordata, offScreen);
   }
 
   function CardViewData(code: string) {
+    setStoppage([]);
     const stillCurrent = ofSelection();
     getSettings(serverKeys, (_error, pairs) => {
+      if (!stillCurrent()) return;
       server.current = serverFrom(pairs);
       ask(machineCardsPath(code), stillCurrent, (rows) => {
         setStoppage(rows);
@@ -125,7 +130,7 @@ export function useTilePage(tiles: readonly MenuTile[], inView: boolean) {
   }
 
   function SetSelectedValue(tile: MenuTile) {
-    selection.current += 1;
+    selection.next();
     setLoader(true);
     setItem(tile);
     setIndex(0);
@@ -138,16 +143,16 @@ export function useTilePage(tiles: readonly MenuTile[], inView: boolean) {
     if (isMissingName(name) || name === 'TOTAL') return;
     const article = typeof name === 'number' ? name : String(name);
     setModelcode(String(article));
+    setModeldata([]);
     setIsModalVisible(true);
-    const opening = ++popupOpening.current;
-    const current = () => opening === popupOpening.current;
-    ask(articlePopupPath(article, menu), current, setModeldata, () => true);
+    ask(articlePopupPath(article, menu), popupOpening.next(), setModeldata, () => true);
   }
 
   const closeModal = () => setIsModalVisible(false);
 
-  useOpeningWork(() => {
+  useOpeningWork((alive) => {
     getSettings([...serverKeys, 'dashboardmenuitem'], (_error, pairs) => {
+      if (!alive()) return;
       server.current = serverFrom(pairs);
       setDataitem(fillTiles(tiles, pairValue(pairs, 'dashboardmenuitem')));
       fetchFigures(first);
