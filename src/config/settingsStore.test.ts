@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { logError } from './errorLog';
 import { getSetting, getSettings, setSetting, setSettings } from './settingsStore';
 
 const secureReset = (SecureStore as unknown as { __reset: () => void }).__reset;
@@ -85,6 +86,50 @@ describe('settings store', () => {
       ['username', 'manager'],
       ['password', null],
     ]);
+    spy.mockRestore();
+  });
+
+  it('catches a reader callback that throws: logged, answered, and the queue goes on', async () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    setSettings([['userip', '10.0.0.9']]);
+    const read = getSettings(['userip'], () => {
+      throw new Error('reader broke');
+    });
+    await expect(read).resolves.toEqual([['userip', '10.0.0.9']]);
+    expect(spy.mock.calls.flat().join(' ')).toContain('reader broke');
+    setSetting('userip', '10.0.0.10');
+    expect(await getSetting('userip')).toBe('10.0.0.10');
+    spy.mockRestore();
+  });
+
+  // Each case its own password: one remembered by an earlier case would hide a miss.
+  it.each([
+    ['written by the login', 'echo me 1', async (pw: string) => void setSetting('password', pw)],
+    [
+      'read from the protected store',
+      'echo me 2',
+      (pw: string) => SecureStore.setItemAsync('password', pw),
+    ],
+    [
+      'moved from the plain store',
+      'echo me 3',
+      (pw: string) => AsyncStorage.setItem('password', pw),
+    ],
+  ])('keeps a password %s out of the log, even echoed in a body', async (_case, pw, store) => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await store(pw);
+    await getSetting('password');
+    let echoed: unknown;
+    try {
+      JSON.parse(pw);
+    } catch (error) {
+      echoed = error;
+    }
+    logError('GET http://h:1/Unit1/ionic/Login.aspx failed', echoed);
+    logError(`answer: ${encodeURIComponent(pw)}`);
+    const logged = spy.mock.calls.flat().join(' ');
+    expect(logged).not.toMatch(/echo( |%20|\+)me/);
+    expect(logged).toContain('***');
     spy.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logError } from './errorLog';
 import { protectedStore } from './protectedStore';
+import { rememberSecret } from './redact';
 import { protectedKeys, type SettingKey, type SettingPair } from './settingKeys';
 
 // One queue for both stores: each operation starts only after the one issued before it has
@@ -18,8 +19,10 @@ const isProtected = (key: SettingKey) => protectedKeys.includes(key);
 
 async function readProtected(key: SettingKey): Promise<string | null> {
   const secret = await protectedStore.getSecret(key);
+  rememberSecret(secret);
   // An earlier installation kept the password among the plain settings: move it over once.
   const legacy = await AsyncStorage.getItem(key);
+  rememberSecret(legacy);
   if (legacy === null) return secret;
   if (secret === null) await protectedStore.setSecret(key, legacy);
   await AsyncStorage.removeItem(key);
@@ -67,7 +70,12 @@ export function getSettings(keys: readonly SettingKey[], callback?: MultiGetCall
       }
     }
     if (failure) logError('settings read failed', failure);
-    callback?.(failure, pairs);
+    // A reader's fault is its own: it is logged, and neither this read nor the queue fails.
+    try {
+      callback?.(failure, pairs);
+    } catch (error) {
+      logError('settings reader failed', error);
+    }
     return pairs;
   });
 }
@@ -79,5 +87,7 @@ export function setSetting(key: SettingKey, value: string): Promise<void> {
 
 /** Set several, written together. Callers do not wait for it. */
 export function setSettings(pairs: readonly (readonly [SettingKey, string])[]): Promise<void> {
+  // Known as secret from the moment it is issued, before the write has run.
+  for (const [key, value] of pairs) if (isProtected(key)) rememberSecret(value);
   return enqueue(() => writeMany(pairs)).catch((error) => logError('settings write failed', error));
 }
