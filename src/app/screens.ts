@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ConnectionLine } from '../config/ConnectionLine';
 import { LoginScreen } from '../config/LoginScreen';
 import { SettingScreen } from '../config/SettingScreen';
 import { UnitScreen } from '../config/UnitScreen';
@@ -43,4 +44,5 @@ export const RootNavigator = createRootNavigator({
   mainStack,
   oneScreen,
   drawerContent: DrawerMenu,
+  belowBar: ConnectionLine,
 });

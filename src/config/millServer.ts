@@ -1,9 +1,11 @@
+import { watchRequest } from './connectionState';
 import { logError } from './errorLog';
 import { millServerUrl } from './millPaths';
 
 /**
  * One GET to the mill server. The body is parsed as JSON whatever the HTTP status; any failure
- * (no connection, a body that is not JSON) is logged and yields undefined.
+ * (no connection, a body that is not JSON) is logged and yields undefined. How it went is told
+ * to the connection state, which the line under the header bars shows.
  */
 export async function ApiGETMethod(
   ip: string | null | undefined,
@@ -12,10 +14,14 @@ export async function ApiGETMethod(
   path: string,
 ): Promise<unknown> {
   const url = millServerUrl(String(ip), String(port), String(unit), path);
+  const request = watchRequest(String(ip), String(port));
   try {
     const response = await fetch(url);
-    return JSON.parse(await response.text()) as unknown;
+    const answer = JSON.parse(await response.text()) as unknown;
+    request.answered();
+    return answer;
   } catch (error) {
+    request.failed();
     logError(`GET ${url} failed`, error);
     return undefined;
   }

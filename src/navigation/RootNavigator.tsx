@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { mainStackOptions, oneScreenOptions } from './headerOptions';
+import { mainStackOptions, oneScreenOptions, type BelowBar } from './headerOptions';
 import {
   innerRoutes,
   mainStackRoutes,
@@ -17,6 +17,8 @@ export type ScreenPlugs = {
   mainStack: Record<MainStackRoute, ComponentType>;
   oneScreen: Record<OneScreenRoute, ComponentType>;
   drawerContent: ComponentType<DrawerContentComponentProps>;
+  /** Shown under every header bar. */
+  belowBar?: BelowBar;
 };
 
 const oneScreenRoutes = switchRoutes.filter((route): route is OneScreenRoute => route !== 'main');
@@ -26,6 +28,7 @@ export function createRootNavigator({
   mainStack,
   oneScreen,
   drawerContent: DrawerContent,
+  belowBar,
 }: ScreenPlugs) {
   const Switch = createSwitchNavigator();
   const Drawer = createDrawerNavigator();
@@ -34,7 +37,10 @@ export function createRootNavigator({
 
   function MainStackNavigator() {
     return (
-      <MainStack.Navigator initialRouteName="home" screenOptions={mainStackOptions}>
+      <MainStack.Navigator
+        initialRouteName="home"
+        screenOptions={(args) => mainStackOptions(args, belowBar)}
+      >
         {mainStackRoutes.map((route) => (
           <MainStack.Screen key={route} name={route} component={mainStack[route]} />
         ))}
@@ -56,7 +62,7 @@ export function createRootNavigator({
   // Each one-screen stack is its own navigator so that leaving it discards it whole.
   function OneScreenStack({ route }: { route: OneScreenRoute }) {
     return (
-      <OneScreen.Navigator screenOptions={oneScreenOptions(route)}>
+      <OneScreen.Navigator screenOptions={oneScreenOptions(route, belowBar)}>
         <OneScreen.Screen name={innerRoutes[route]} component={oneScreen[route]} />
       </OneScreen.Navigator>
     );
