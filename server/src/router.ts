@@ -142,7 +142,10 @@ export async function route(
   if (isRead && operator !== undefined) {
     await sleep(state.latencyMs + Math.random() * state.jitterMs);
     if (!photoCache.has(operator)) photoCache.set(operator, drawAvatar(operator));
-    return send(res, 200, 'image/png', photoCache.get(operator) as Buffer);
+    // A photo depends on the operator's number alone, so the operator list need not fetch it again.
+    return send(res, 200, 'image/png', photoCache.get(operator) as Buffer, {
+      'Cache-Control': 'public, max-age=86400',
+    });
   }
   if (path.startsWith('/Photos/')) return sendJson(res, 404, { error: 'no such photo' });
 

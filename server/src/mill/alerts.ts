@@ -13,25 +13,48 @@ export type Alert = {
 const SHIFTS_SHOWN = 6;
 const ALERTS_SHOWN = 25;
 
+/** What an alert is about; with the frame it makes the alert's number within its shift. */
+const KINDS = { stop: 1, efficiency: 2, humidity: 3 } as const;
+const PER_FRAME = 4;
+const SHIFT_CLOSED = 999;
+
+/**
+ * An alert keeps its number while the shift runs on and other alerts appear before it, so that
+ * the read flag set through READ stays on the alert that was read.
+ */
+const alertId = (shift: number, within: number) => shift * 1000 + within;
+
 function alertsOfShift(mill: Mill, figures: UnitShift, current: number): Alert[] {
   const { shift, fraction } = figures;
   const at = (f: number) => clockTimeInShift(shift, f, mill.clock);
-  const messages: string[] = [];
+  const raised: { within: number; message: string }[] = [];
   for (const m of figures.machines) {
+    const within = (kind: keyof typeof KINDS) => m.frame.index * PER_FRAME + KINDS[kind];
     if (m.stop) {
       const until = m.stop.to <= fraction ? `to ${at(m.stop.to)}` : 'and still stopped';
-      messages.push(`${m.name} ${m.stop.reason} from ${at(m.stop.from)} ${until}`);
+      raised.push({
+        within: within('stop'),
+        message: `${m.name} ${m.stop.reason} from ${at(m.stop.from)} ${until}`,
+      });
     }
-    if (fraction === 1 && m.geff < 85) messages.push(`${m.name} G.EFF ${m.geff}% below 85%`);
-    if (m.rh > 60.5) messages.push(`${m.name} humidity ${m.rh}% above 60%`);
+    if (fraction === 1 && m.geff < 85) {
+      raised.push({
+        within: within('efficiency'),
+        message: `${m.name} G.EFF ${m.geff}% below 85%`,
+      });
+    }
+    if (m.rh > 60.5) {
+      raised.push({ within: within('humidity'), message: `${m.name} humidity ${m.rh}% above 60%` });
+    }
   }
   if (fraction === 1) {
-    messages.push(
-      `Shift S${shiftOfDay(shift)} closed: ${figures.total.kg} kg at ${figures.geff}% G.EFF`,
-    );
+    raised.push({
+      within: SHIFT_CLOSED,
+      message: `Shift S${shiftOfDay(shift)} closed: ${figures.total.kg} kg at ${figures.geff}% G.EFF`,
+    });
   }
-  return messages.map((message, k) => ({
-    id: shift * 100 + k + 1,
+  return raised.map(({ within, message }) => ({
+    id: alertId(shift, within),
     shift,
     date: shiftDateText(shift),
     message,
