@@ -1,27 +1,45 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../ui/pictures';
 import { accent, darkGrey, lightGrey } from '../ui/theme';
-import { drawerEntries } from './drawerEntries';
+import { drawerEntries, type DrawerEntry } from './drawerEntries';
 import { navigateToScreen } from '../navigation/navigate';
 
 /** The side menu: each entry resets the main stack to a fresh screen of its route. */
-export function DrawerMenu(_props: DrawerContentComponentProps) {
+export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+  // In the browser a closed drawer only lies beside the window: keep it out of reach of
+  // screen readers and the keyboard until it is opened.
+  const open = useDrawerStatus() === 'open';
+
+  function choose(entry: DrawerEntry) {
+    navigateToScreen(entry.route);
+    // The chosen screen is seen at once, not behind the menu.
+    navigation.closeDrawer();
+  }
+
   return (
-    <ScrollView style={styles.menu}>
+    <ScrollView style={styles.menu} aria-hidden={!open} testID="drawer-menu">
       <View style={styles.band}>
-        <Text style={styles.heading}>Menu</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          Menu
+        </Text>
       </View>
       {drawerEntries.map((entry) => (
         <View key={entry.route} style={styles.row}>
           <View style={styles.pictureCell}>
-            <Image source={pictures[entry.picture]} style={styles.picture} />
+            <Image
+              source={pictures[entry.picture]}
+              style={styles.picture}
+              testID={`menu-picture-${entry.route}`}
+            />
           </View>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={entry.label}
+            focusable={open}
             style={styles.labelCell}
-            onPress={() => navigateToScreen(entry.route)}
+            onPress={() => choose(entry)}
           >
             <Text style={styles.label}>{entry.label}</Text>
           </Pressable>

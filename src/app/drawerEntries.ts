@@ -1,7 +1,10 @@
 import type { PictureName } from '../ui/pictures';
 import type { MainStackRoute } from '../navigation/routes';
 
-export const drawerEntries: { label: string; picture: PictureName; route: MainStackRoute }[] = [
+export type DrawerEntry = { label: string; picture: PictureName; route: MainStackRoute };
+
+/** The side menu's entries, top to bottom, with the route each resets the main stack to. */
+export const drawerEntries: readonly DrawerEntry[] = [
   { label: 'Home', picture: 'Home-menu', route: 'home' },
   { label: 'Dashboard', picture: 'Dashboard-menu', route: 'dashboard' },
   { label: 'Stoppage', picture: 'Stoppage-menu', route: 'stoppage' },
