@@ -56,7 +56,7 @@ async function fileAt(root: string, urlPath: string): Promise<string | undefined
 /** The build's own asset folders: a miss there is a stale reference, not an app route. */
 const ASSET_FOLDERS = ['/_expo/', '/assets/'];
 
-/** A name that carries its content's hash, as the export writes them: `index-<hex>.js`, `Logo.<hex>@2x.png`. */
+/** A name that carries its content's hash: `index-<hex>.js`, `Logo.<hex>.png`, `Logo.<hex>@2x.png`. */
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
