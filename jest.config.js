@@ -1,7 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 // The preset's first pattern lists the packages that ship untranspiled sources; the AES-GCM
-// cipher of the web build is published as ES modules too.
+// cipher of the web build and the property-test library are published as ES modules too.
 const [untranspiled, ...otherIgnored] = expoPreset.transformIgnorePatterns;
 
 /** @type {import('jest').Config} */
@@ -10,5 +10,5 @@ module.exports = {
   setupFiles: ['./jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/'],
-  transformIgnorePatterns: [untranspiled.replace(/\)\)$/, '|@noble))'), ...otherIgnored],
+  transformIgnorePatterns: [untranspiled.replace(/\)\)$/, '|@noble|fast-check))'), ...otherIgnored],
 };
