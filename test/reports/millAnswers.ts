@@ -55,3 +55,39 @@ export function reportAnswer({ page }: SentRequest): unknown {
       return undefined;
   }
 }
+
+export const serverDay = '2025-03-11';
+
+/** The day tables, each figure naming its type and the day asked, so a cell tells them apart. */
+export function dayRows(type: string, sdate: string): Record<string, unknown>[] {
+  const tag = `${type}@${sdate}`;
+  switch (type) {
+    case 'Production':
+      return [
+        { ANAME: '40s CH', KG: 1520.5, GPSS: 97.25, EFF: `e-${tag}` },
+        { ANAME: '60s CM', KG: '880.00', GPSS: 91, EFF: 88.5 },
+      ];
+    case 'Power':
+      return [{ ANAME: '40s CH', KG: 1520.5, UKG: `u-${tag}` }];
+    case 'PNU':
+      return [{ ANAME: '40s CH', EBH: 7.5, EMT: 12.25, PNU: `p-${tag}` }];
+    case 'PRODUCTION':
+      return [{ MCNAME: 'RF01', KG: 101.5, GPSS: 98, EBH: `b-${tag}` }];
+    case 'POWER':
+      return [{ MCNAME: 'RF01', KG: 101.5, UKG: `u-${tag}` }];
+    case 'PNU-popup':
+      return [{ MCNAME: 'RF01', EBH: 6.5, PNU: `p-${tag}` }];
+    default:
+      return [];
+  }
+}
+
+/** Answers the day-wise report's pages: the server's day, the tab tables and the pop-ups. */
+export function dayAnswer({ page, query }: SentRequest): unknown {
+  if (page === 'Dayreport.aspx' && query.type === 'Date') return [{ DATE: serverDay }];
+  if (page === 'Dayreport.aspx') return dayRows(query.type, query.sdate);
+  if (page === 'DayreportPopup.aspx' && query.aname === 'NEW') {
+    return dayRows(query.type === 'PNU' ? 'PNU-popup' : query.type, query.sdate);
+  }
+  return undefined;
+}

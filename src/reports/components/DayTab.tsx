@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Loader } from '../../ui/Loader';
+import { NoAnswerLine } from '../../ui/NoAnswerLine';
+import { OutlinedButton } from '../../ui/OutlinedButton';
+import { StripedTable, type TableColumn, type TableRow } from '../../ui/StripedTable';
+
+type Props = {
+  columns: readonly TableColumn[];
+  rows: TableRow[] | undefined;
+  /** The report waits for its day or its production figures. */
+  loader: boolean;
+  /** What the tab waits for will not come. */
+  failed: boolean;
+  onArticleReport: () => void;
+};
+
+/** One tab of the day-wise report: its table and, under it, the "Article Report" button. */
+export function DayTab({ columns, rows, loader, failed, onArticleReport }: Props) {
+  if (loader || rows === undefined) return failed ? <NoAnswerLine /> : <Loader />;
+  return (
+    <View style={styles.page}>
+      <StripedTable columns={columns} rows={rows} />
+      <OutlinedButton label="Article Report" onPress={onArticleReport} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  button: { marginVertical: 12 },
+});
