@@ -18,10 +18,12 @@ import { placeholder } from './Placeholder';
 const mainStack: Record<MainStackRoute, ComponentType> = {
   home: HomeScreen,
   dashboard: DashboardScreen,
-  stoppage: placeholder('stoppage'),
-  power: placeholder('power'),
-  operator: placeholder('operator'),
-  daywisereport: placeholder('daywisereport'),
+  stoppage: lazyScreen(() => import('../reports/StoppageScreen').then((m) => m.StoppageScreen)),
+  power: lazyScreen(() => import('../reports/PowerScreen').then((m) => m.PowerScreen)),
+  operator: lazyScreen(() => import('../reports/OperatorScreen').then((m) => m.OperatorScreen)),
+  daywisereport: lazyScreen(() =>
+    import('../reports/DaywiseReportScreen').then((m) => m.DaywiseReportScreen),
+  ),
   Articlewiseproduction: placeholder('Articlewiseproduction'),
   siftchart: placeholder('siftchart'),
 };
