@@ -1,13 +1,40 @@
 import { encodeQueryValue, millServerUrl, pagePath, toWellFormed } from './millPaths';
 
 describe('mill server paths', () => {
-  it('joins the URL as "http://" + ip + ":" + port + "/Unit" + unit + path, unchecked', () => {
+  it('joins the URL as "http://" + ip + ":" + port + "/Unit" + unit + path', () => {
     expect(millServerUrl('192.168.1.20', '8080', '2', '/ionic/ionic.aspx')).toBe(
       'http://192.168.1.20:8080/Unit2/ionic/ionic.aspx',
     );
     expect(millServerUrl(' mill ', '80', '1', '/ionic/x.aspx')).toBe(
       'http:// mill :80/Unit1/ionic/x.aspx',
     );
+  });
+
+  it.each([
+    ['1', '/Unit1/'],
+    ['12', '/Unit12/'],
+    ['02', '/Unit2/'],
+  ])('puts the unit %s into the path as its whole number', (unit, part) => {
+    expect(millServerUrl('h', '80', unit, '/ionic/ionic.aspx')).toBe(
+      `http://h:80${part}ionic/ionic.aspx`,
+    );
+  });
+
+  it.each([
+    ['a query of its own', '1?a=b'],
+    ['a climb out of the unit', '1/../../2'],
+    ['a fragment', '1#x'],
+    ['a blank around it', ' 1'],
+    ['the empty text', ''],
+    ['none, as text', 'null'],
+    ['zero', '0'],
+    ['a negative number', '-1'],
+    ['a fraction', '1.5'],
+    ['an exponent', '1e2'],
+    ['other digits', '\u0661'],
+    ['an encoded slash', '1%2F..'],
+  ])('builds no URL for a unit with %s', (_case, unit) => {
+    expect(millServerUrl('h', '80', unit, '/ionic/ionic.aspx')).toBeUndefined();
   });
 
   it.each([

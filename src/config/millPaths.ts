@@ -37,7 +37,22 @@ export function pagePath(page: string, query: QueryPairs = []): string {
   return `/ionic/${page}${search ? `?${search}` : ''}`;
 }
 
-/** The mill server's URL of a unit's page; the parts are joined as stored, unchecked. */
-export function millServerUrl(ip: string, port: string, unit: string, path: string): string {
-  return `http://${ip}:${port}/Unit${unit}${path}`;
+/** A stored unit as the path carries it: its whole number from 1 ("02" as 2), or none. */
+export function unitNumber(unit: string): string | undefined {
+  return /^0*([1-9][0-9]*)$/.exec(unit)?.[1];
+}
+
+/**
+ * The mill server's URL of a unit's page, the address, port and path joined as stored. The
+ * unit part is the unit's whole number, so a stored unit can never add a query or climb out of
+ * the unit's path ("1?a=b", "1/../../2"); for any other unit there is no URL (undefined).
+ */
+export function millServerUrl(
+  ip: string,
+  port: string,
+  unit: string,
+  path: string,
+): string | undefined {
+  const number = unitNumber(unit);
+  return number === undefined ? undefined : `http://${ip}:${port}/Unit${number}${path}`;
 }

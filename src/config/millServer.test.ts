@@ -137,4 +137,24 @@ describe('sendReadMark against the mill server', () => {
     ).resolves.toBeUndefined();
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('alid=1'));
   });
+
+  it.each(['1?a=b', '1/../../2', '', 'null', ' 2'])(
+    'sends nothing for a stored unit %p that is not a whole number, and logs why',
+    async (unit) => {
+      expect(await get('/ionic/ionic.aspx', unit)).toBeUndefined();
+      expect(await sendReadMark('127.0.0.1', String(server.port), unit, '/ionic/x.aspx')).toBe(
+        undefined,
+      );
+      expect(await received()).toEqual([]);
+      expect(errors.mock.calls.flat().join(' ')).toContain('not a whole number');
+    },
+  );
+
+  it('logs no text of a body that is not JSON, where an echoed secret could stand', async () => {
+    await fault({ page: 'ionic.aspx', mode: 'non-json' });
+    expect(await get('/ionic/ionic.aspx')).toBeUndefined();
+    const logged = errors.mock.calls.flat().join(' ');
+    expect(logged).toContain('not JSON');
+    expect(logged).not.toContain('Object ref');
+  });
 });
