@@ -1,6 +1,7 @@
 // The web build as a mill hosts it: over plain HTTP from a plant address that is not localhost,
 // where the browser gives no WebCrypto. The host name maps to loopback inside Chromium, so all
-// traffic stays on this machine.
+// traffic stays on this machine. The same login on the loopback address, a secure context,
+// keeps the WebCrypto key.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
@@ -84,5 +85,27 @@ test('a password left in the clear by an earlier installation still lets the use
   await stack.control('reset');
   await page.reload();
   await signedInAtHome(page, 'manager123');
+  await context.close();
+});
+
+test('on a secure address the password stays under the non-extractable WebCrypto key', async () => {
+  const { page, context } = await stack.newPhone();
+  await openAppWith(stack, page, signedIn(stack));
+  await signedInAtHome(page, 'manager123');
+  assert.match((await plainStore(page))['protected:password'] ?? '', /^webcrypto:/);
+  const key = await page.evaluate(
+    () =>
+      new Promise<{ type: string; extractable: boolean }>((resolve, reject) => {
+        const open = indexedDB.open('tarvelo-keys');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('keys').objectStore('keys').get('device');
+          get.onerror = () => reject(get.error);
+          get.onsuccess = () =>
+            resolve({ type: String(get.result?.type), extractable: get.result?.extractable });
+        };
+      }),
+  );
+  assert.deepEqual(key, { type: 'secret', extractable: false });
   await context.close();
 });
