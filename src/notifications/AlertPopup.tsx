@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatValue } from '../ui/formatValue';
@@ -11,28 +10,28 @@ type Props = { visible: boolean; alert: Alert; onCancel: () => void };
 const ignore = () => undefined;
 
 /**
- * The opened alert: its shift, date and message, each value named by its label, and "CANCEL",
- * the only way to close it (a tap beside it or the back key leaves it open).
+ * The opened alert: its shift, date and message, each a row of a small table (read as its
+ * label and value), and "CANCEL", the only way to close it (a tap beside it or the back key
+ * leaves it open).
  */
 export function AlertPopup({ visible, alert, onCancel }: Props) {
-  const id = useId();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={ignore}>
       <View style={modalShade}>
         <View style={styles.panel} accessibilityViewIsModal testID="alert-popup">
-          {popupLines.map(({ label, field }) => {
-            const labelId = `${id}-${label}`;
-            return (
-              <View key={label} style={styles.line}>
-                <Text role="term" nativeID={labelId} style={styles.label}>
+          <View role="table">
+            {popupLines.map(({ label, field }) => (
+              // One element for a phone's screen reader, so each line is read whole.
+              <View key={label} role="row" accessible style={styles.line}>
+                <Text role="rowheader" style={styles.label}>
                   {label}
                 </Text>
-                <Text role="definition" aria-labelledby={labelId} style={styles.value}>
+                <Text role="cell" style={styles.value}>
                   {formatValue(alert[field])}
                 </Text>
               </View>
-            );
-          })}
+            ))}
+          </View>
           <View style={styles.rule} />
           <Pressable accessibilityRole="button" style={styles.cancel} onPress={onCancel}>
             <Text style={styles.cancelText}>CANCEL</Text>

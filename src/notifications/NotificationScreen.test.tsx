@@ -74,8 +74,13 @@ const messages = () =>
     .queryAllByRole('button')
     .map((b) => b.props.accessibilityLabel)
     .filter((name) => alerts.some((a) => a.ALERTMSG === name) || /^(Old|New) /.test(name));
-const popupValue = (label: string) =>
-  within(screen.getByTestId('alert-popup')).getByRole('definition', { name: label });
+/** The value that the pop-up's line of `label` reads with it. */
+const popupValue = (label: string) => {
+  const line = within(screen.getByTestId('alert-popup')).getByRole('row', {
+    name: new RegExp(`^${label}( |$)`),
+  });
+  return within(line).getByRole('cell');
+};
 const refresh = async () => {
   await fireEvent(screen.getByTestId('alert-list'), 'refresh');
   await settle();
