@@ -4,8 +4,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import '../../test/iteratorHelpers';
-
 import * as fc from 'fast-check';
 
 import { formatValue } from '../ui/formatValue';
