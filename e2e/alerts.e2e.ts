@@ -1,0 +1,204 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, button, openAppWith, signedIn, startStack, type Stack } from './harness';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack.close());
+beforeEach(() => stack.control('reset'));
+
+const homeTitle = 'Kaveri Spinning Mills-UNIT 1';
+
+type Alert = { ALERTS_ID: number; ALERTMSG: string; READED: unknown; SHIFT: number; SDATE: string };
+
+/** The alerts of unit 1 as the demo server lists them, asked beside the app. */
+async function serverAlerts(): Promise<Alert[]> {
+  const response = await fetch(new URL('Unit1/ionic/ionicalerts.aspx?type=DATA', appUrl(stack)));
+  return (await response.json()) as Alert[];
+}
+
+const count = async (page: string, query: Record<string, string> = {}) =>
+  (await stack.requests(page)).filter((entry) =>
+    Object.entries(query).every(([key, value]) => entry.query[key] === value),
+  ).length;
+
+/** Polls the server's request log until it holds `n` such requests. */
+async function untilSent(n: number, page: string, query: Record<string, string> = {}) {
+  while ((await count(page, query)) < n) await new Promise((resolve) => setTimeout(resolve, 25));
+}
+
+async function openHome(page: Page) {
+  await openAppWith(stack, page, signedIn(stack));
+  await page.getByText(homeTitle, { exact: true }).waitFor();
+}
+
+const loader = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+
+const marker = (page: Page, message: string, label: 'read' | 'unread') =>
+  button(page, message).locator('xpath=..').getByRole('img', { name: label, exact: true }).first();
+
+/** The marker of the row whose message is `message`: "read" or "unread". */
+async function markerOf(page: Page, message: string): Promise<string> {
+  const row = button(page, message).locator('xpath=..');
+  return (await row.getByRole('img').first().getAttribute('aria-label')) ?? '';
+}
+
+/** The value that the pop-up's line of `label` reads with it. */
+const popupValue = (page: Page, label: string) =>
+  page
+    .getByRole('row', { name: new RegExp(`^${label}( |$)`) })
+    .getByRole('cell')
+    .textContent();
+
+test('an unread alert opens in its pop-up, is marked read on the server, and shows read after a refresh', async () => {
+  const { page, context } = await stack.newPhone();
+  const unread = (await serverAlerts()).find((alert) => !alert.READED);
+  assert.ok(unread, 'the demo server lists an unread alert');
+  const lists = await count('ionicalerts.aspx', { type: 'DATA' });
+  await openHome(page);
+  await button(page, 'Notifications').click();
+  await page.getByRole('heading', { name: 'Notification', exact: true }).waitFor();
+  await button(page, unread.ALERTMSG).waitFor();
+  assert.equal(await markerOf(page, unread.ALERTMSG), 'unread');
+
+  await button(page, unread.ALERTMSG).click();
+  await button(page, 'CANCEL').waitFor();
+  assert.equal(await popupValue(page, 'SHIFTID'), String(unread.SHIFT));
+  assert.equal(await popupValue(page, 'SHIFTDATE'), unread.SDATE);
+  assert.equal(await popupValue(page, 'MESSAGE'), unread.ALERTMSG);
+  await untilSent(1, 'ionicalerts.aspx', { type: 'READ', alid: String(unread.ALERTS_ID) });
+  await button(page, 'CANCEL').click();
+  await button(page, 'CANCEL').waitFor({ state: 'detached' });
+  // The list is not loaded again by opening an alert: the row keeps its marker.
+  assert.equal(await markerOf(page, unread.ALERTMSG), 'unread');
+  assert.equal(await count('ionicalerts.aspx', { type: 'DATA' }), lists + 1);
+
+  // A slow answer shows that the whole screen gives way to the indicator meanwhile.
+  await stack.control('fault', { page: 'ionicalerts.aspx', mode: 'slow', delayMs: 800, times: 1 });
+  await button(page, 'Refresh').click();
+  await loader(page).waitFor();
+  assert.equal(await button(page, unread.ALERTMSG).count(), 0);
+  await marker(page, unread.ALERTMSG, 'read').waitFor();
+  assert.equal(await loader(page).count(), 0);
+  assert.equal(await count('ionicalerts.aspx', { type: 'DATA' }), lists + 2);
+  await context.close();
+});
+
+test('Back leaves the list for a new home screen, which checks the user again', async () => {
+  const { page, context } = await stack.newPhone();
+  await openHome(page);
+  await untilSent(1, 'Login.aspx');
+  await button(page, 'Notifications').click();
+  await page.getByRole('heading', { name: 'Notification', exact: true }).waitFor();
+  await stack.control('users', { uname: 'manager', pwd: 'manager123', enabled: 'FALSE' });
+  await button(page, 'Back').click();
+  await page.getByText('your are not a active user').waitFor();
+  assert.equal(await count('Login.aspx'), 2);
+  await context.close();
+});
+
+test('a refresh the server does not answer brings the list back under a no-answer line', async () => {
+  const { page, context } = await stack.newPhone();
+  const [first] = await serverAlerts();
+  await openHome(page);
+  await button(page, 'Notifications').click();
+  await button(page, first.ALERTMSG).waitFor();
+  await stack.control('fault', { page: 'ionicalerts.aspx', mode: 'non-json', times: 1 });
+  await button(page, 'Refresh').click();
+  await page.getByText('The mill server did not answer.', { exact: true }).waitFor();
+  await button(page, first.ALERTMSG).waitFor();
+  assert.equal(await loader(page).count(), 0);
+  await button(page, 'Refresh').click();
+  await page.getByText('The mill server did not answer.', { exact: true }).waitFor({
+    state: 'detached',
+  });
+  await context.close();
+});
+
+const drawer = (page: Page) => page.getByTestId('drawer-menu');
+
+/** Opens the drawer from the screen shown and chooses an entry by its label. */
+async function choose(page: Page, label: string) {
+  await button(page, 'Menu').last().click();
+  await drawer(page).getByRole('button', { name: label, exact: true }).click();
+  // The drawer closes as the entry is chosen.
+  await drawer(page).getByRole('button', { name: label, exact: true }).waitFor({ state: 'hidden' });
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** What shows that each entry's screen is there. */
+const arrivals: [string, (page: Page) => Promise<void>][] = [
+  ['Home', (page) => page.getByText(homeTitle, { exact: true }).waitFor()],
+  ['Dashboard', (page) => page.getByRole('tab', { name: 'Production', exact: true }).waitFor()],
+  ['Stoppage', (page) => heading(page, 'STOPPAGE').waitFor()],
+  ['Power Report', (page) => heading(page, 'POWER').waitFor()],
+  ['Operator', (page) => heading(page, 'OPERATOR-EMT').waitFor()],
+  ['Daywise Report', (page) => heading(page, 'DAYWISE REPORT').waitFor()],
+];
+
+/** Whether the home screen is anywhere in the page, shown or beneath another screen. */
+const homeBuilt = async (page: Page) =>
+  (await page.getByText(homeTitle, { exact: true }).count()) > 0;
+
+test('every drawer entry reaches its screen from the home screen and from a report, alone in the stack', async () => {
+  const { page, context } = await stack.newPhone();
+  await openHome(page);
+  for (const from of ['Home', 'Stoppage']) {
+    for (const [label, arrived] of arrivals) {
+      await choose(page, from);
+      await arrivals.find(([name]) => name === from)![1](page);
+      await choose(page, label);
+      await arrived(page);
+      if (label !== 'Home') assert.equal(await homeBuilt(page), false, `${label} from ${from}`);
+      if (label !== from && from === 'Stoppage') {
+        assert.equal(await heading(page, 'STOPPAGE').count(), 0, `${label} from ${from}`);
+      }
+    }
+  }
+  await context.close();
+});
+
+test('"Dashboard" from home leaves the dashboard alone, with no way back to a home beneath', async () => {
+  const { page, context } = await stack.newPhone();
+  await openHome(page);
+  await choose(page, 'Dashboard');
+  await page.getByRole('tab', { name: 'Production', exact: true }).waitFor();
+  assert.equal(await homeBuilt(page), false);
+  assert.equal(await button(page, 'Back').count(), 0);
+  await context.close();
+});
+
+test("choosing the shown screen's entry builds it again", async () => {
+  const { page, context } = await stack.newPhone();
+  await openHome(page);
+  await choose(page, 'Dashboard');
+  await untilSent(1, 'ionic.aspx');
+  await page.getByRole('tab', { name: 'Production', exact: true }).waitFor();
+  await choose(page, 'Dashboard');
+  await untilSent(2, 'ionic.aspx');
+  await page.getByRole('tab', { name: 'Production', exact: true }).waitFor();
+  await context.close();
+});
+
+test('"Home" checks the user again, so a user disabled meanwhile lands on the login', async () => {
+  const { page, context } = await stack.newPhone();
+  await openHome(page);
+  await choose(page, 'Dashboard');
+  await page.getByRole('tab', { name: 'Production', exact: true }).waitFor();
+  const checks = await count('Login.aspx');
+  await stack.control('users', { uname: 'manager', pwd: 'manager123', enabled: 'FALSE' });
+  await choose(page, 'Home');
+  await page.getByText('your are not a active user').waitFor();
+  assert.equal(await count('Login.aspx'), checks + 1);
+  await button(page, 'OK').click();
+  await button(page, 'LOGIN').waitFor();
+  assert.equal(await button(page, 'Menu').count(), 0);
+  await context.close();
+});
