@@ -16,6 +16,10 @@ export type TableColumn = {
 
 export type TableRow = Striped<Record<string, unknown>>;
 
+// A cell wraps its text within its width and is cut after a few lines, so that one long name
+// neither widens its column nor makes its row fill the screen.
+const cellLines = 3;
+
 type Props = {
   columns: readonly TableColumn[];
   rows: readonly TableRow[];
@@ -31,7 +35,12 @@ type Props = {
 function Heading({ column }: { column: TableColumn }) {
   const flex = { flex: column.headingFlex ?? 1 };
   const line = (text: string) => (
-    <Text key={text} style={[styles.heading, !column.under && flex]} accessibilityRole="header">
+    <Text
+      key={text}
+      style={[styles.heading, !column.under && flex]}
+      accessibilityRole="header"
+      numberOfLines={cellLines}
+    >
       {text}
     </Text>
   );
@@ -41,12 +50,24 @@ function Heading({ column }: { column: TableColumn }) {
 
 function Cell({ column, row }: { column: TableColumn; row: TableRow }) {
   const value = formatValue(row[column.field]);
-  if (!column.under) return <Text style={styles.cell}>{value}</Text>;
+  if (!column.under) {
+    return (
+      <Text style={styles.cell} numberOfLines={cellLines}>
+        {value}
+      </Text>
+    );
+  }
   const lower = formatValue(row[column.under.field]);
   return (
     <View style={styles.cellBox}>
-      <Text style={styles.line}>{value}</Text>
-      {lower !== '' && <Text style={styles.line}>{lower}</Text>}
+      <Text style={styles.line} numberOfLines={cellLines}>
+        {value}
+      </Text>
+      {lower !== '' && (
+        <Text style={styles.line} numberOfLines={cellLines}>
+          {lower}
+        </Text>
+      )}
     </View>
   );
 }
@@ -116,6 +137,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   heading: {
+    minWidth: 0,
     color: darkGrey,
     fontWeight: 'bold',
     fontSize: 13,
@@ -125,9 +147,16 @@ const styles = StyleSheet.create({
   list: { flexGrow: 1, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingVertical: 6 },
   tallRow: { minHeight: 48, paddingVertical: 12 },
-  cell: { flex: 1, color: darkGrey, fontSize: 13, textAlign: 'center', paddingHorizontal: 2 },
-  cellBox: { flex: 1, paddingHorizontal: 2 },
-  line: { color: darkGrey, fontSize: 13, textAlign: 'center' },
+  cell: {
+    flex: 1,
+    minWidth: 0,
+    color: darkGrey,
+    fontSize: 13,
+    textAlign: 'center',
+    paddingHorizontal: 2,
+  },
+  cellBox: { flex: 1, minWidth: 0, paddingHorizontal: 2 },
+  line: { minWidth: 0, color: darkGrey, fontSize: 13, textAlign: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { color: darkGrey, fontSize: 15, fontWeight: 'bold' },
 });

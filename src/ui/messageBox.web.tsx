@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageHostComponent, ShowMessage } from './messageBox.types';
 import { accent } from './theme';
@@ -29,7 +29,10 @@ export const MessageHost: MessageHostComponent = () => {
     <Modal transparent animationType="fade" onRequestClose={() => publish(queue.slice(1))}>
       <View style={modalShade}>
         <View style={styles.box} accessibilityRole="alert">
-          <Text style={styles.text}>{text}</Text>
+          {/* However long the text, OK stays in the box: the text scrolls instead. */}
+          <ScrollView style={styles.textArea}>
+            <Text style={styles.text}>{text}</Text>
+          </ScrollView>
           <Pressable
             accessibilityRole="button"
             style={styles.ok}
@@ -44,8 +47,16 @@ export const MessageHost: MessageHostComponent = () => {
 };
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', borderRadius: 6, padding: 20, width: '80%', maxWidth: 360 },
-  text: { fontSize: 16, color: '#222', marginBottom: 16 },
-  ok: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
+  box: {
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    padding: 20,
+    width: '80%',
+    maxWidth: 360,
+    maxHeight: '80%',
+  },
+  textArea: { flexShrink: 1, marginBottom: 16 },
+  text: { fontSize: 16, color: '#222' },
+  ok: { flexShrink: 0, alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
   okText: { color: accent, fontWeight: 'bold', fontSize: 15 },
 });

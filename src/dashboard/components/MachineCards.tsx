@@ -16,8 +16,12 @@ export function MachineCard({ record, look }: CardProps) {
   return (
     <View style={[styles.card, rounded && styles.roundedCard]}>
       <View style={[styles.band, rounded && styles.lowBand]}>
-        <Text style={styles.name}>{formatValue(record.MachineName)}</Text>
-        <Text style={styles.count}>{formatValue(record.Breaks)}</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {formatValue(record.MachineName)}
+        </Text>
+        <Text style={styles.count} numberOfLines={1}>
+          {formatValue(record.Breaks)}
+        </Text>
       </View>
       <Text style={styles.spindles}>{formatValue(record.Spindles)}</Text>
     </View>
@@ -53,7 +57,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   lowBand: { height: 30 },
-  name: { flex: 3, color: '#fff', fontWeight: 'bold', fontSize: 15 },
-  count: { flex: 2, color: '#fff', fontWeight: 'bold', fontSize: 15, textAlign: 'right' },
+  name: { flex: 3, minWidth: 0, color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  count: {
+    flex: 2,
+    minWidth: 0,
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: 15,
+    textAlign: 'right',
+  },
   spindles: { color: darkGrey, fontSize: 14, padding: 10 },
 });
