@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../../ui/Loader';
+import { Loader, UnderLoader } from '../../ui/Loader';
 import { TileGrid } from '../../ui/TileGrid';
 import type { ListLayouts } from '../columnLayouts';
 import type { MenuTile } from '../menuTiles';
@@ -38,26 +38,19 @@ export function TilePage({ table, inView }: { table: TabTable; inView: boolean }
   // Once the page has sent its first requests it is built beneath the indicator, hidden, so
   // that an answer only has to fill its list instead of building the whole page.
   return (
-    <View style={styles.page}>
-      <View style={styles.page} aria-hidden={page.loader}>
-        <TileGrid
-          tiles={dataitem.map((tile) => ({
-            id: tile.key,
-            title: tile.title,
-            value: tile.value,
-            selected: tile.code === page.menu,
-          }))}
-          onPress={select}
-        />
-        <View style={styles.detail}>{displayDetailArea()}</View>
-        {table.layouts && <ArticlePopup page={page} layouts={table.layouts} />}
-      </View>
-      {page.loader && (
-        <View style={StyleSheet.absoluteFill}>
-          <Loader />
-        </View>
-      )}
-    </View>
+    <UnderLoader loading={page.loader} style={styles.page}>
+      <TileGrid
+        tiles={dataitem.map((tile) => ({
+          id: tile.key,
+          title: tile.title,
+          value: tile.value,
+          selected: tile.code === page.menu,
+        }))}
+        onPress={select}
+      />
+      <View style={styles.detail}>{displayDetailArea()}</View>
+      {table.layouts && <ArticlePopup page={page} layouts={table.layouts} />}
+    </UnderLoader>
   );
 }
 
