@@ -10,5 +10,8 @@ module.exports = {
   setupFiles: ['./jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/'],
-  transformIgnorePatterns: [untranspiled.replace(/\)\)$/, '|@noble|fast-check))'), ...otherIgnored],
+  transformIgnorePatterns: [
+    untranspiled.replace(/\)\)$/, '|@noble|fast-check|gifted-charts-core))'),
+    ...otherIgnored,
+  ],
 };

@@ -10,7 +10,6 @@ import type { MainStackRoute, OneScreenRoute } from '../navigation/routes';
 import { DrawerMenu } from './DrawerMenu';
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen } from './lazyScreen';
-import { placeholder } from './Placeholder';
 
 // The one place where screens are plugged into the graph. Screens that only some visits need
 // are plugged through `lazyScreen`, so their code loads when they are first shown.
@@ -24,8 +23,10 @@ const mainStack: Record<MainStackRoute, ComponentType> = {
   daywisereport: lazyScreen(() =>
     import('../reports/DaywiseReportScreen').then((m) => m.DaywiseReportScreen),
   ),
-  Articlewiseproduction: placeholder('Articlewiseproduction'),
-  siftchart: placeholder('siftchart'),
+  Articlewiseproduction: lazyScreen(() =>
+    import('../charts/screens').then((m) => m.ArticlewiseProductionScreen),
+  ),
+  siftchart: lazyScreen(() => import('../charts/screens').then((m) => m.ShiftChartScreen)),
 };
 
 const oneScreen: Record<OneScreenRoute, ComponentType> = {
@@ -38,8 +39,10 @@ const oneScreen: Record<OneScreenRoute, ComponentType> = {
   ),
   Login: LoginScreen,
   Unit: UnitScreen,
-  efficiencyChart: placeholder('efficiencyChart'),
-  Menuchart: placeholder('Menuchart'),
+  efficiencyChart: lazyScreen(() =>
+    import('../charts/screens').then((m) => m.EfficiencyChartScreen),
+  ),
+  Menuchart: lazyScreen(() => import('../charts/screens').then((m) => m.MenuChartScreen)),
 };
 
 export const RootNavigator = createRootNavigator({

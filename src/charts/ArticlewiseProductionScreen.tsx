@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { ArticleProductionRecord } from '../config/millRecords';
+import { Loader } from '../ui/Loader';
+import { productionPath } from './chartPaths';
+import { ArticleCard } from './components/ArticleCard';
+import { NoShiftNotice } from './components/NoShiftNotice';
+import { useShiftViewed } from './useShiftViewed';
+
+type Article = Partial<ArticleProductionRecord>;
+
+/** One card per article that the unit produced in the shift being viewed. */
+export function ArticlewiseProductionScreen() {
+  const [loader, setLoader] = useState(true);
+  const [stoppage, setStoppage] = useState<Article[]>([]);
+  const { noShift } = useShiftViewed(
+    (shift, ask) =>
+      ask<Article>(productionPath(Math.trunc(shift)), (records) => {
+        setStoppage(records);
+        setLoader(false);
+      }),
+    { writeBack: false },
+  );
+
+  if (noShift) return <NoShiftNotice />;
+  if (loader) return <Loader />;
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={stoppage}
+        keyExtractor={(_article, at) => String(at)}
+        renderItem={({ item }) => <ArticleCard article={item} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,138 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { shiftChartHeader } from '../navigation/headerOptions';
+import { navigate } from '../navigation/navigate';
+import { formatValue } from '../ui/formatValue';
+import { Loader } from '../ui/Loader';
+import { PictureButton } from '../ui/PictureButton';
+import { accent, darkGrey, lightGrey } from '../ui/theme';
+import { useOpeningWork } from '../ui/useOpeningWork';
+import { columns } from './chartFigures';
+import { ColumnBars } from './components/ColumnBars';
+import { EfficiencyPie } from './components/EfficiencyPie';
+import { NoShiftNotice } from './components/NoShiftNotice';
+import { ShiftPillView } from './components/ShiftPillView';
+import {
+  bandLegend,
+  framedPillRows,
+  pillsBelowPie,
+  pillsBesidePie,
+  totalKgLabel,
+} from './shiftPills';
+import { useShiftChart } from './useShiftChart';
+
+/** One completed shift: its band, figures, pie and machine bars, stepping from shift to shift. */
+export function ShiftChartScreen() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const chart = useShiftChart();
+  const { shiftdetails, pie } = chart;
+  const { width } = useWindowDimensions();
+
+  useOpeningWork(() =>
+    navigation.setOptions(
+      shiftChartHeader(navigation, {
+        ShiftLeftChange: chart.ShiftLeftChange,
+        ShiftRightChange: chart.ShiftRightChange,
+      }),
+    ),
+  );
+
+  if (chart.noShift) return <NoShiftNotice />;
+  if (chart.loader) return <Loader />;
+
+  const handleSelect = () => navigate('efficiencyChart');
+  return (
+    <ScrollView style={styles.page}>
+      <View style={styles.band}>
+        <Text style={styles.bandText}>
+          {formatValue(shiftdetails.DATE)} S{formatValue(shiftdetails.SHIFT)}
+        </Text>
+      </View>
+      <View style={styles.halves}>
+        <View style={styles.half}>
+          {pillsBesidePie.map((pill) => (
+            <View key={pill.field} style={styles.row}>
+              <ShiftPillView pill={pill} header={shiftdetails} />
+            </View>
+          ))}
+        </View>
+        <View style={[styles.half, styles.pieHalf]}>
+          {pie && <EfficiencyPie slices={pie} width={width / 2 - 4} onSelect={handleSelect} />}
+        </View>
+      </View>
+      <View style={styles.row}>
+        {pillsBelowPie.map((pill) => (
+          <ShiftPillView key={pill.field} pill={pill} header={shiftdetails} />
+        ))}
+      </View>
+      <View style={styles.framed}>
+        {framedPillRows.map((row) => (
+          <View key={row[0].field} style={styles.row}>
+            {row.map((pill) => (
+              <ShiftPillView key={pill.field} pill={pill} header={shiftdetails} />
+            ))}
+          </View>
+        ))}
+      </View>
+      <View style={styles.headingRow}>
+        <Text style={[styles.heading, styles.wide]} accessibilityRole="header">
+          Machine-Wise KG
+        </Text>
+        <Text style={[styles.total, styles.wide]}>
+          {totalKgLabel}
+          {formatValue(shiftdetails.TKG)}{' '}
+        </Text>
+        <View style={styles.arrow}>
+          <PictureButton
+            picture="RightArrowColor"
+            label="Machine and article chart"
+            onPress={() => navigate('Menuchart')}
+          />
+        </View>
+      </View>
+      <View style={styles.row}>
+        {bandLegend.map((entry) => (
+          <Text
+            key={entry.text}
+            style={[styles.legendText, { color: entry.color, flex: entry.share }]}
+          >
+            {entry.text}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.bars}>
+        <ColumnBars
+          columns={columns(chart.barLabels, chart.bars)}
+          balloonText={String}
+          barSet={chart.barSet}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  band: { backgroundColor: accent, paddingVertical: 8 },
+  bandText: { color: '#fff', textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
+  halves: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1 },
+  pieHalf: { alignItems: 'center', overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  framed: {
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: lightGrey,
+    paddingVertical: 4,
+    marginVertical: 4,
+  },
+  headingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  wide: { flex: 45 },
+  heading: { color: darkGrey, fontSize: 15, fontWeight: 'bold', paddingLeft: 8 },
+  total: { color: darkGrey, fontSize: 14, textAlign: 'right' },
+  arrow: { flex: 10, alignItems: 'center' },
+  legendText: { fontSize: 12, fontWeight: 'bold', textAlign: 'center', paddingVertical: 4 },
+  bars: { paddingVertical: 8, paddingRight: 8 },
+});

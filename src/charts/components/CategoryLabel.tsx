@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { darkGrey } from '../../ui/theme';
+
+type Props = { text: string; width: number };
+
+/** The height of the chart's own box for a label of two lines. */
+export const sideLabelHeight = 36;
+
+/** A category label of up to two lines, centred under its bar. */
+export function CategoryLabel({ text, width }: Props) {
+  return (
+    <View style={{ width }}>
+      <Text style={styles.centred} numberOfLines={2}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * A category label beside a horizontal bar: wider than the bar's column, and ending just
+ * before the axis.
+ */
+export function SideLabel({ text, width, column }: Props & { column: number }) {
+  return (
+    <View style={[styles.sideBox, { width: column }]}>
+      <View style={[styles.side, { width }]}>
+        <Text style={styles.sideText} numberOfLines={2}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { color: darkGrey, fontSize: 10, textAlign: 'center' },
+  sideBox: { height: sideLabelHeight },
+  side: { position: 'absolute', right: 6, top: 0, bottom: 0, justifyContent: 'center' },
+  sideText: { color: darkGrey, fontSize: 10, textAlign: 'right' },
+});

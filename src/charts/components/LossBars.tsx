@@ -1,0 +1,86 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BarChart } from 'react-native-gifted-charts';
+
+import { formatValue } from '../../ui/formatValue';
+import { darkGrey } from '../../ui/theme';
+import { twoDecimals, type Bar } from '../chartFigures';
+import { CategoryLabel, SideLabel, sideLabelHeight } from './CategoryLabel';
+import { ValueBalloon } from './ValueBalloon';
+
+type Props = {
+  bars: readonly Bar[];
+  horizontal?: boolean;
+  /** A tapped bar takes a faint red tint under its value marker. */
+  tintTapped?: boolean;
+};
+
+// Red at alpha 10 of 255, laid over the bar's own colour.
+const tint = 'rgba(255, 0, 0, 0.0392)';
+const barWidth = 22;
+const spacing = 30;
+const column = barWidth + spacing;
+// Beside horizontal bars, the labels take this much of the width.
+const sideLabelWidth = 84;
+
+/** The shares of one efficiency loss, one bar each, with the value at the end of the bar. */
+export function LossBars({ bars, horizontal = false, tintTapped = false }: Props) {
+  const [tapped, setTapped] = useState<number>();
+  const { width } = useWindowDimensions();
+  const horizontalLength = spacing / 2 + bars.length * column + spacing;
+
+  const data = useMemo(
+    () =>
+      bars.map((bar, at) => ({
+        value: bar.value,
+        frontColor: bar.color,
+        labelComponent: horizontal
+          ? () => <SideLabel text={bar.label} width={sideLabelWidth} column={column} />
+          : () => <CategoryLabel text={bar.label} width={column} />,
+        topLabelComponent: () => (
+          <Text style={styles.value} numberOfLines={1}>
+            {formatValue(bar.value)}
+          </Text>
+        ),
+        barInnerComponent: at === tapped ? () => <View style={styles.tint} /> : undefined,
+      })),
+    [bars, tapped, horizontal],
+  );
+  const chart = (
+    <BarChart
+      data={data}
+      horizontal={horizontal}
+      {...(horizontal && {
+        // On its side, the chart takes its width for the value axis, across the page, and its
+        // height for the bars, down the page.
+        width: width - sideLabelWidth - 100,
+        height: horizontalLength,
+        labelsExtraHeight: sideLabelWidth - sideLabelHeight,
+        shiftX: sideLabelWidth - 40,
+        shiftY: -52,
+      })}
+      barWidth={barWidth}
+      spacing={spacing}
+      initialSpacing={spacing / 2}
+      isAnimated
+      animationDuration={2000}
+      backgroundColor="white"
+      xAxisTextNumberOfLines={2}
+      yAxisTextStyle={styles.label}
+      topLabelContainerStyle={styles.valueBox}
+      onPress={tintTapped ? (_item: unknown, at: number) => setTapped(at) : undefined}
+      onBackgroundPress={() => setTapped(undefined)}
+      renderTooltip={(item: { value: number }) => <ValueBalloon text={twoDecimals(item.value)} />}
+    />
+  );
+  // On its side the chart is drawn turned, past the box it takes: the box is given the height
+  // of the turned chart with its value axis.
+  return horizontal ? <View style={{ height: horizontalLength + 48 }}>{chart}</View> : chart;
+}
+
+const styles = StyleSheet.create({
+  valueBox: { width: barWidth + spacing, marginLeft: -spacing / 2 },
+  value: { fontSize: 10, color: darkGrey, textAlign: 'center' },
+  label: { fontSize: 10, color: darkGrey },
+  tint: { flex: 1, backgroundColor: tint },
+});

@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { darkGrey } from '../../ui/theme';
+
+export const noShiftText = 'Open the dashboard first: it chooses the shift to show.';
+
+/** Stands in place of the indicator while no shift has been chosen to show. */
+export function NoShiftNotice() {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.text}>{noShiftText}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { color: darkGrey, fontSize: 15, textAlign: 'center' },
+});

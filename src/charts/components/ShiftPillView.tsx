@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatValue } from '../../ui/formatValue';
+import { accent, stripeColor } from '../../ui/theme';
+import type { ShiftHeader } from '../useShiftChart';
+import type { ShiftPill } from '../shiftPills';
+
+/** One figure of the shift header after its label, in one of the two looks. */
+export function ShiftPillView({ pill, header }: { pill: ShiftPill; header: ShiftHeader }) {
+  const accentLook = pill.look === 'accent';
+  return (
+    <View style={[styles.pill, accentLook ? styles.accent : styles.grey]}>
+      <Text style={[styles.text, { color: accentLook ? '#fff' : accent }]} numberOfLines={1}>
+        {pill.label}
+        {formatValue(header[pill.field])}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flex: 1,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    margin: 4,
+    justifyContent: 'center',
+  },
+  accent: { backgroundColor: accent },
+  grey: { backgroundColor: stripeColor },
+  text: { fontSize: 13, fontWeight: 'bold' },
+});

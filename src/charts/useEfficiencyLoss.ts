@@ -1,0 +1,40 @@
+import { useState } from 'react';
+
+import type { ChartRecord } from '../config/millRecords';
+import { lossBars, lossTotal, type Bar } from './chartFigures';
+import { kgChartPath } from './chartPaths';
+import { useShiftViewed } from './useShiftViewed';
+
+type LossChart = { total: string; bars: Bar[] };
+
+/** The efficiency-loss chart's state: both breakdowns of the shift being viewed. */
+export function useEfficiencyLoss() {
+  const [loader, setLoader] = useState(true);
+  const [time, setTime] = useState<LossChart>();
+  const [quantity, setQuantity] = useState<LossChart>();
+
+  const toChart = (records: Partial<ChartRecord>[]): LossChart => {
+    const bars = lossBars(records);
+    return { total: lossTotal(bars), bars };
+  };
+
+  const { noShift } = useShiftViewed((shift, ask) => {
+    // EfficiencyGraphApi: both requests go at once, each answer applied as it comes.
+    ask<Partial<ChartRecord>>(kgChartPath(shift, 'EffQty'), (records) =>
+      setQuantity(toChart(records)),
+    );
+    ask<Partial<ChartRecord>>(kgChartPath(shift, 'EffTime'), (records) => {
+      setTime(toChart(records));
+      setLoader(false);
+    });
+  });
+
+  return {
+    loader,
+    noShift,
+    EffTimeTotal: time?.total,
+    EffQtyTotal: quantity?.total,
+    timeBars: time?.bars ?? [],
+    quantityBars: quantity?.bars ?? [],
+  };
+}

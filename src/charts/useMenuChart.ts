@@ -1,0 +1,32 @@
+import { useState } from 'react';
+
+import type { ChartRecord } from '../config/millRecords';
+import { articleLine, columns, wholeBars, type Column, type LinePoint } from './chartFigures';
+import { kgChartPath } from './chartPaths';
+import { useShiftViewed } from './useShiftViewed';
+
+/** The machine and article chart's state: the article line and the machine efficiency bars. */
+export function useMenuChart() {
+  const [loader, setLoader] = useState(true);
+  const [line, setLine] = useState<LinePoint[]>([]);
+  const [machineBars, setMachineBars] = useState<Column[]>([]);
+
+  const { noShift } = useShiftViewed((shift, ask) => {
+    // EfficiencyGraphApi: both requests go at once, each answer applied as it comes.
+    ask<Partial<ChartRecord>>(kgChartPath(shift, 'MachineEff'), (records) => {
+      const bars = wholeBars(records);
+      setMachineBars(
+        columns(
+          bars.map((bar) => bar.label),
+          bars,
+        ),
+      );
+    });
+    ask<Partial<ChartRecord>>(kgChartPath(shift, 'Article'), (records) => {
+      setLine(articleLine(records));
+      setLoader(false);
+    });
+  });
+
+  return { loader, noShift, line, machineBars };
+}

@@ -1,0 +1,157 @@
+import { useRef, useState } from 'react';
+
+import type { ChartRecord, ShiftHeaderRecord } from '../config/millRecords';
+import { ApiGETMethod } from '../config/millServer';
+import { firstRecord, toRecords } from '../config/records';
+import { serverFrom, serverKeys, type MillServerSettings } from '../config/serverSettings';
+import { getSettings, setSetting, setSettings } from '../config/settingsStore';
+import type { SettingPair } from '../config/settingKeys';
+import { navigate } from '../navigation/navigate';
+import { useOpeningWork } from '../ui/useOpeningWork';
+import { labelsOf, pieSlices, wholeBars, type Bar, type PieSlice } from './chartFigures';
+import { kgChartPath, shiftHeaderPath } from './chartPaths';
+import { storedShift } from './shiftNumbers';
+import { useAnswerGuard } from './useAnswerGuard';
+
+export type ShiftHeader = Partial<ShiftHeaderRecord>;
+
+const noServer: MillServerSettings = { ip: null, port: null, unit: null };
+const openingKeys = [...serverKeys, 'shiftdetailsid', 'currentshiftid'] as const;
+
+const valueOf = (pairs: readonly SettingPair[], key: SettingPair[0]) =>
+  pairs.find(([name]) => name === key)?.[1] ?? null;
+
+/**
+ * The shift chart screen's state and operations: the shift being viewed with its header, pie
+ * and machine bars, and the two steps. Every step asks anew: answers of an earlier step, or
+ * of a screen that is gone, change nothing on screen and write nothing to the store.
+ *
+ * The operations keep what they work on in refs and change state only through its setters, so
+ * the step operations of the first build serve the header for the life of the screen.
+ */
+export function useShiftChart() {
+  const [loader, setLoader] = useState(true);
+  const [noShift, setNoShift] = useState(false);
+  const [shiftdetails, setShiftdetails] = useState<ShiftHeader>({});
+  const [pie, setPie] = useState<PieSlice[]>();
+  const [barLabels, setBarLabels] = useState<string[]>([]);
+  const [bars, setBars] = useState<Bar[]>([]);
+  // Counts the bar sets drawn, so that each new set is a new chart that rises afresh.
+  const [barSet, setBarSet] = useState(0);
+
+  const server = useRef(noServer);
+  const viewed = useRef<number | undefined>(undefined);
+  const current = useRef<number | undefined>(undefined);
+  // Steps wait for the opening read: until then there is no shift to step from.
+  const opened = useRef(false);
+  const guard = useAnswerGuard();
+
+  function ask<T extends object>(
+    path: string,
+    stillCurrent: () => boolean,
+    apply: (records: T[]) => void,
+  ) {
+    const { ip, port, unit } = server.current;
+    ApiGETMethod(ip, port, unit, path).then((answer) => {
+      const records = toRecords<T>(answer);
+      if (records && stillCurrent()) apply(records);
+    });
+  }
+
+  function CallShiftAPi(shift: number) {
+    const stillCurrent = guard.ofAsk();
+    ask<ShiftHeader>(shiftHeaderPath(shift), stillCurrent, (records) => {
+      const header = firstRecord<ShiftHeader>(records);
+      if (!header) return;
+      setShiftdetails(header);
+      setSettings([
+        ['shiftdetails', JSON.stringify(header)],
+        ['shiftdetailsid', JSON.stringify(shift)],
+      ]);
+    });
+  }
+
+  function EfficiencyGraphApi(shift: number) {
+    ask<Partial<ChartRecord>>(kgChartPath(shift, 'GEff'), guard.ofAsk(), (records) => {
+      const slices = pieSlices(records);
+      if (!slices) return;
+      setPie(slices);
+      setLoader(false);
+    });
+  }
+
+  function KGGraphApi(shift: number) {
+    const stillCurrent = guard.ofAsk();
+    ask<Partial<ChartRecord>>(kgChartPath(shift, 'MachineName'), stillCurrent, (names) => {
+      setBarLabels(labelsOf(names));
+      ask<Partial<ChartRecord>>(kgChartPath(shift, 'MachineKG'), stillCurrent, (kilograms) => {
+        setBars(wholeBars(kilograms));
+        setBarSet((set) => set + 1);
+      });
+    });
+  }
+
+  /** Empties what the new shift's answers will fill, then asks for them. */
+  function loadShift(shift: number) {
+    guard.askAnew();
+    viewed.current = shift;
+    setShiftdetails({});
+    setPie(undefined);
+    setBarLabels([]);
+    setBars([]);
+    CallShiftAPi(shift);
+    EfficiencyGraphApi(shift);
+    KGGraphApi(shift);
+  }
+
+  function ShiftLeftChange() {
+    const shift = viewed.current;
+    if (!opened.current || shift === undefined) return;
+    setLoader(true);
+    loadShift(shift - 1);
+  }
+
+  function ShiftRightChange() {
+    if (!opened.current) return;
+    const shift = viewed.current;
+    const next = shift === undefined ? undefined : shift + 1;
+    // The running shift belongs to the dashboard; without a known current shift, so does
+    // every step forward.
+    if (next === undefined || current.current === undefined || next >= current.current) {
+      guard.askAnew();
+      if (shift !== undefined) setSetting('shiftdetailsid', JSON.stringify(shift));
+      navigate('dashboard');
+      return;
+    }
+    setLoader(true);
+    loadShift(next);
+  }
+
+  useOpeningWork(() => {
+    getSettings(openingKeys, (_error, pairs) => {
+      server.current = serverFrom(pairs);
+      opened.current = true;
+      current.current = storedShift(valueOf(pairs, 'currentshiftid'));
+      const shift = storedShift(valueOf(pairs, 'shiftdetailsid'));
+      if (shift === undefined) {
+        setNoShift(true);
+        return;
+      }
+      loadShift(shift);
+    });
+  });
+
+  return {
+    loader,
+    noShift,
+    shiftdetails,
+    pie,
+    barLabels,
+    bars,
+    barSet,
+    ShiftLeftChange,
+    ShiftRightChange,
+  };
+}
+
+export type ShiftChartState = ReturnType<typeof useShiftChart>;

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+
+import { ApiGETMethod } from '../config/millServer';
+import { toRecords } from '../config/records';
+import { pairValue, serverFrom, serverKeys } from '../config/serverSettings';
+import { getSettings, setSetting } from '../config/settingsStore';
+import { useOpeningWork } from '../ui/useOpeningWork';
+import { storedShift } from './shiftNumbers';
+import { useAnswerGuard } from './useAnswerGuard';
+
+/** Sends one request; its records are applied only while the screen is open. */
+export type Ask = <T extends object>(path: string, apply: (records: T[]) => void) => void;
+
+type Options = {
+  /** Writes the shift read back under `shiftdetailsid`, as the chart screens do. */
+  writeBack?: boolean;
+};
+
+/**
+ * The opening work of the screens that show the shift being viewed: read the server and the
+ * shift from the store, then `load` it. Nothing stored under `shiftdetailsid` (the dashboard
+ * has never chosen a shift) sends nothing and sets `noShift`.
+ */
+export function useShiftViewed(load: (shift: number, ask: Ask) => void, options: Options = {}) {
+  const { writeBack = true } = options;
+  const [noShift, setNoShift] = useState(false);
+  const guard = useAnswerGuard();
+
+  useOpeningWork(() => {
+    getSettings([...serverKeys, 'shiftdetailsid'], (_error, pairs) => {
+      const { ip, port, unit } = serverFrom(pairs);
+      const shift = storedShift(pairValue(pairs, 'shiftdetailsid'));
+      if (shift === undefined) {
+        setNoShift(true);
+        return;
+      }
+      if (writeBack) setSetting('shiftdetailsid', JSON.stringify(shift));
+      const stillOpen = guard.ofAsk();
+      const ask: Ask = <T extends object>(path: string, apply: (records: T[]) => void) => {
+        ApiGETMethod(ip, port, unit, path).then((answer) => {
+          const records = toRecords<T>(answer);
+          if (records && stillOpen()) apply(records);
+        });
+      };
+      load(shift, ask);
+    });
+  });
+
+  return { noShift };
+}
