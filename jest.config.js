@@ -8,6 +8,11 @@ const [untranspiled, ...otherIgnored] = expoPreset.transformIgnorePatterns;
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./test/jestAfterEach.ts'],
+  // A cold cache transpiles each screen's module graph inside its first test, which takes
+  // several seconds on a busy machine; half the cores leave room for the rest of the machine.
+  testTimeout: 30_000,
+  maxWorkers: '50%',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/'],
   transformIgnorePatterns: [
