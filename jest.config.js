@@ -8,7 +8,7 @@ const [untranspiled, ...otherIgnored] = expoPreset.transformIgnorePatterns;
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
-  setupFilesAfterEnv: ['./test/jestAfterEach.ts'],
+  setupFilesAfterEnv: ['./test/afterEnv.ts'],
   // A cold cache transpiles each screen's module graph inside its first test, which takes
   // several seconds on a busy machine; half the cores leave room for the rest of the machine.
   testTimeout: 30_000,
