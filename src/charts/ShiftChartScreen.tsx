@@ -46,7 +46,7 @@ export function ShiftChartScreen() {
   return (
     <ScrollView style={styles.page}>
       <View style={styles.band}>
-        <Text style={styles.bandText}>
+        <Text style={styles.bandText} testID="shift-band">
           {formatValue(shiftdetails.DATE)} S{formatValue(shiftdetails.SHIFT)}
         </Text>
       </View>

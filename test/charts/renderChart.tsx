@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { mainStackOptions, oneScreenOptions } from '../../src/navigation/headerOptions';
-import { settle } from '../dashboard/harness';
+import { settle } from './chartHarness';
 
 const Stack = createStackNavigator();
 

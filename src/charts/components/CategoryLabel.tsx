@@ -11,7 +11,7 @@ export const sideLabelHeight = 36;
 export function CategoryLabel({ text, width }: Props) {
   return (
     <View style={{ width }}>
-      <Text style={styles.centred} numberOfLines={2}>
+      <Text style={styles.centred} numberOfLines={2} testID="category-label">
         {text}
       </Text>
     </View>
@@ -26,7 +26,7 @@ export function SideLabel({ text, width, column }: Props & { column: number }) {
   return (
     <View style={[styles.sideBox, { width: column }]}>
       <View style={[styles.side, { width }]}>
-        <Text style={styles.sideText} numberOfLines={2}>
+        <Text style={styles.sideText} numberOfLines={2} testID="category-label">
           {text}
         </Text>
       </View>

@@ -36,7 +36,7 @@ export function ColumnBars({ columns, balloonText, barSet }: Props) {
           labelComponent: () => <UpwardLabel text={column.label} width={barWidth + spacing} />,
           topLabelComponent: bar
             ? () => (
-                <Text style={styles.value} numberOfLines={1}>
+                <Text style={styles.value} numberOfLines={1} testID="bar-value">
                   {bar.value}
                 </Text>
               )

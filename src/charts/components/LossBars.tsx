@@ -38,7 +38,7 @@ export function LossBars({ bars, horizontal = false, tintTapped = false }: Props
           ? () => <SideLabel text={bar.label} width={sideLabelWidth} column={column} />
           : () => <CategoryLabel text={bar.label} width={column} />,
         topLabelComponent: () => (
-          <Text style={styles.value} numberOfLines={1}>
+          <Text style={styles.value} numberOfLines={1} testID="bar-value">
             {formatValue(bar.value)}
           </Text>
         ),

@@ -12,7 +12,7 @@ export function UpwardLabel({ text, width }: { text: string; width: number }) {
   return (
     <View style={[styles.box, { width }]}>
       <View style={[styles.line, { left: (width - upwardLabelLength) / 2 }]}>
-        <Text style={styles.text} numberOfLines={1}>
+        <Text style={styles.text} numberOfLines={1} testID="category-label">
           {text}
         </Text>
       </View>

@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
+
+import { chartAnswer } from '../../test/charts/chartAnswers';
+import { settle, useChartTimers } from '../../test/charts/chartHarness';
+import { headingTexts, shownColumns } from '../../test/charts/chartQueries';
+import { renderChart } from '../../test/charts/renderChart';
+import { seedSettings } from '../../test/dashboard/harness';
+import { fakeMill, isPage, type FakeMill, type SentRequest } from '../../test/fakeMill';
+import { loaderShown } from '../../test/queries';
+import { EfficiencyChartScreen } from './EfficiencyChartScreen';
+
+jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../navigation/navigate', () => ({ navigate: jest.fn(), navigateToScreen: jest.fn() }));
+
+let mill: FakeMill;
+
+async function open(answer: (request: SentRequest) => unknown = chartAnswer, hold?: string) {
+  await seedSettings({ shiftdetailsid: '"4709"' });
+  mill = fakeMill(answer);
+  if (hold) mill.hold(isPage('KgChart.aspx', { type: hold }));
+  await renderChart(EfficiencyChartScreen, { oneScreen: 'efficiencyChart' });
+}
+
+const withAnswers = (given: Record<string, unknown>) => (request: SentRequest) =>
+  request.query.type && request.query.type in given
+    ? given[request.query.type]
+    : chartAnswer(request);
+
+useChartTimers();
+
+describe('Efficiency-loss chart', () => {
+  it('asks for both breakdowns of the stored shift at once and writes the shift back', async () => {
+    await open(chartAnswer, 'EffQty');
+    expect(mill.sent.map(({ page, query }) => [page, query.shift, query.type])).toEqual([
+      ['KgChart.aspx', '4709', 'EffQty'],
+      ['KgChart.aspx', '4709', 'EffTime'],
+    ]);
+    expect(await AsyncStorage.getItem('shiftdetailsid')).toBe('4709');
+  });
+
+  it('heads the charts with their sums in three decimals', async () => {
+    await open();
+    expect(headingTexts()).toEqual([' TIME EFF LOSS : 4.000 %', 'QUANTITY EFF LOSS : 5.000  %']);
+  });
+
+  it('draws one bar per share in answer order, in the palette colours', async () => {
+    await open(
+      withAnswers({
+        EffQty: [1, 2, 3, 4, 5].map((VALUE) => ({ LABEL: `Q${VALUE}`, VALUE })),
+      }),
+    );
+    const columns = shownColumns();
+    expect(columns.map(({ label, value }) => [label, value])).toEqual([
+      ['T-a', '1.5'],
+      ['T-b', '2.25'],
+      ['T-c', '0.25'],
+      ['Q1', '1'],
+      ['Q2', '2'],
+      ['Q3', '3'],
+      ['Q4', '4'],
+      ['Q5', '5'],
+    ]);
+    const colourOf = (at: number) => columns[at].colours;
+    expect(colourOf(0)).toContain('#F9AE1A');
+    expect(colourOf(1)).toContain('#F55623');
+    expect(colourOf(2)).toContain('#81C339');
+    expect(colourOf(6)).toContain('#7677c0');
+    expect(colourOf(7)).toContain('#F9AE1A');
+  });
+
+  it('ends its indicator with the EffTime answer and fills the quantity chart when it comes', async () => {
+    await open(chartAnswer, 'EffQty');
+    expect(loaderShown()).toBe(false);
+    expect(headingTexts()).toEqual([' TIME EFF LOSS : 4.000 %', 'QUANTITY EFF LOSS :   %']);
+    expect(shownColumns().map((column) => column.label)).toEqual(['T-a', 'T-b', 'T-c']);
+    mill.release(isPage('KgChart.aspx', { type: 'EffQty' }));
+    await settle();
+    expect(headingTexts()[1]).toBe('QUANTITY EFF LOSS : 5.000  %');
+  });
+
+  it.each([
+    ['held', 'EffTime'],
+    ['failed', undefined],
+  ])('keeps its indicator while the EffTime answer is %s', async (_case, hold) => {
+    await open(hold ? chartAnswer : withAnswers({ EffTime: undefined }), hold);
+    expect(loaderShown()).toBe(true);
+  });
+
+  it('shows sums of 0.000 and no bars for empty answers', async () => {
+    await open(withAnswers({ EffTime: [], EffQty: [] }));
+    expect(loaderShown()).toBe(false);
+    expect(headingTexts()).toEqual([' TIME EFF LOSS : 0.000 %', 'QUANTITY EFF LOSS : 0.000  %']);
+    expect(shownColumns()).toEqual([]);
+  });
+
+  it('asks nothing when no shift has been chosen', async () => {
+    await seedSettings();
+    mill = fakeMill(chartAnswer);
+    await renderChart(EfficiencyChartScreen, { oneScreen: 'efficiencyChart' });
+    expect(mill.sent).toEqual([]);
+    expect(
+      screen.getByText('Open the dashboard first: it chooses the shift to show.'),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,148 @@
+import {
+  articleLine,
+  columns,
+  lossBars,
+  lossPalette,
+  lossTotal,
+  percentText,
+  pieSlices,
+  wholeBars,
+  wholePart,
+} from './chartFigures';
+import { storedShift } from './shiftNumbers';
+
+describe('whole part of a figure', () => {
+  it.each([
+    [12.9, 12],
+    ['12.9', 12],
+    [-3.7, -3],
+    ['-3.7', -3],
+    ['45.8', 45],
+    [7, 7],
+    ['0.4', 0],
+    [-0.4, 0],
+    ['  8.2', 8],
+    [1e21, 1e21],
+    ['', 0],
+    ['n/a', 0],
+    [undefined, 0],
+    [null, 0],
+  ])('%p draws as %p', (value, whole) => {
+    expect(wholePart(value)).toBe(whole);
+  });
+});
+
+describe("the pie values' \"#.#'%'\" pattern", () => {
+  it.each([
+    [27.54, '27.5%'],
+    [72.46, '72.5%'],
+    [80, '80%'],
+    [80.04, '80%'],
+    [79.96, '80%'],
+    [0, '0%'],
+    [0.05, '0.1%'],
+    [0.25, '0.2%'],
+    [0.75, '0.8%'],
+    [2.35, '2.4%'],
+    [-1.26, '-1.3%'],
+    [-0.01, '0%'],
+  ])('%p shows as %s', (value, text) => {
+    expect(percentText(value)).toBe(text);
+  });
+});
+
+describe('pie slices of a GEff answer', () => {
+  it('makes a red "Loss" from the first record and a green "EFF" from the second', () => {
+    expect(pieSlices([{ VALUE: 27.54 }, { VALUE: 72.46 }, { VALUE: 1 }])).toEqual([
+      { name: 'Loss', value: 27.54, text: '27.5%', color: 'red' },
+      { name: 'EFF', value: 72.46, text: '72.5%', color: 'green' },
+    ]);
+  });
+
+  it.each([[[]], [[{ VALUE: 40 }]]])('makes none of %j', (records) => {
+    expect(pieSlices(records)).toBeUndefined();
+  });
+});
+
+describe('bars under labels by position', () => {
+  const bars = wholeBars([
+    { VALUE: '12.9', COLOR: '#81C339' },
+    { VALUE: 30, COLOR: '#F55623' },
+  ]);
+
+  it('takes the whole part of each value and its colour', () => {
+    expect(bars.map(({ value, color }) => [value, color])).toEqual([
+      [12, '#81C339'],
+      [30, '#F55623'],
+    ]);
+  });
+
+  it('leaves the last labels without bars when fewer bars came', () => {
+    expect(columns(['RF01', 'RF02', 'RF03'], bars)).toEqual([
+      { label: 'RF01', bar: { value: 12, color: '#81C339' } },
+      { label: 'RF02', bar: { value: 30, color: '#F55623' } },
+      { label: 'RF03', bar: undefined },
+    ]);
+  });
+
+  it('stands bars beyond the labels without one', () => {
+    expect(columns(['RF01'], bars).map((column) => column.label)).toEqual(['RF01', '']);
+  });
+});
+
+describe('efficiency-loss bars', () => {
+  const records = [1.5, 2.25, 0.25, 1, 2, 3].map((VALUE, at) => ({ LABEL: `L${at}`, VALUE }));
+
+  it('colours bar i with palette colour i mod 4, amber again from the fifth', () => {
+    expect(lossBars(records).map((bar) => bar.color)).toEqual([
+      '#F9AE1A',
+      '#F55623',
+      '#81C339',
+      '#7677c0',
+      '#F9AE1A',
+      '#F55623',
+    ]);
+    expect(lossPalette[0]).toBe('#F9AE1A');
+  });
+
+  it.each([
+    [[1.5, 2.25, 0.25], '4.000'],
+    [[2, 3], '5.000'],
+    [[0.1, 0.2], '0.300'],
+    [[], '0.000'],
+  ])('sums %j with exactly three decimals: %s', (values, total) => {
+    expect(lossTotal(lossBars(values.map((VALUE) => ({ LABEL: 'x', VALUE }))))).toBe(total);
+  });
+});
+
+describe('the article line', () => {
+  it('puts the filler "rrtt" at position 0 and record i at position i + 1', () => {
+    expect(
+      articleLine([
+        { LABEL: 'A', VALUE: 10 },
+        { LABEL: 'B', VALUE: '45.8' },
+      ]),
+    ).toEqual([{ label: 'rrtt' }, { label: 'A', value: 10 }, { label: 'B', value: 45 }]);
+  });
+
+  it('holds only the filler for an empty answer', () => {
+    expect(articleLine([])).toEqual([{ label: 'rrtt' }]);
+  });
+});
+
+describe('stored shift numbers', () => {
+  it.each([
+    ['4710', 4710],
+    ['"4711"', 4711],
+    ['-1', -1],
+    ['0', 0],
+    [null, undefined],
+    ['', undefined],
+    ['""', undefined],
+    ['"abc"', undefined],
+    ['{"a":1}', undefined],
+    ['not json', undefined],
+  ])('%p reads as %p', (stored, shift) => {
+    expect(storedShift(stored)).toBe(shift);
+  });
+});
