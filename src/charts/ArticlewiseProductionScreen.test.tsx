@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, within } from '@testing-library/react-native';
 
 import { renderChart } from '../../test/charts/renderChart';
-import { useChartTimers } from '../../test/charts/chartHarness';
+import { withChartTimers } from '../../test/charts/chartHarness';
 import { seedSettings } from '../../test/dashboard/harness';
 import { fakeMill, type FakeMill } from '../../test/fakeMill';
 import { loaderShown, textOf } from '../../test/queries';
@@ -48,7 +48,7 @@ function rowsOf(name: string) {
     .map((row) => (typeof row === 'string' ? [row] : within(row).getAllByText(/.*/).map(textOf)));
 }
 
-useChartTimers();
+withChartTimers();
 
 describe('Article-wise production', () => {
   it('asks for the production of the stored shift and does not write the shift back', async () => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import { chartAnswer } from '../../test/charts/chartAnswers';
-import { settle, useChartTimers } from '../../test/charts/chartHarness';
+import { settle, withChartTimers } from '../../test/charts/chartHarness';
 import { headingTexts, shownColumns } from '../../test/charts/chartQueries';
 import { renderChart } from '../../test/charts/renderChart';
 import { seedSettings } from '../../test/dashboard/harness';
@@ -27,7 +27,7 @@ const withAnswers = (given: Record<string, unknown>) => (request: SentRequest) =
     ? given[request.query.type]
     : chartAnswer(request);
 
-useChartTimers();
+withChartTimers();
 
 describe('Efficiency-loss chart', () => {
   it('asks for both breakdowns of the stored shift at once and writes the shift back', async () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { chartAnswer } from '../../test/charts/chartAnswers';
-import { settle, useChartTimers } from '../../test/charts/chartHarness';
+import { settle, withChartTimers } from '../../test/charts/chartHarness';
 import { headingTexts, shownColumns } from '../../test/charts/chartQueries';
 import { renderChart } from '../../test/charts/renderChart';
 import { seedSettings } from '../../test/dashboard/harness';
@@ -26,7 +26,7 @@ const withAnswers = (given: Record<string, unknown>) => (request: SentRequest) =
     ? given[request.query.type]
     : chartAnswer(request);
 
-useChartTimers();
+withChartTimers();
 
 describe('Machine and article chart', () => {
   it('asks for machine efficiency and articles of the stored shift at once', async () => {

@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { chartAnswer, headerOf } from '../../test/charts/chartAnswers';
 import { drawnTexts, shownColumns } from '../../test/charts/chartQueries';
 import { renderChart } from '../../test/charts/renderChart';
-import { press, settle, useChartTimers } from '../../test/charts/chartHarness';
+import { press, settle, withChartTimers } from '../../test/charts/chartHarness';
 import { seedSettings } from '../../test/dashboard/harness';
 import { fakeMill, isPage, type FakeMill, type SentRequest } from '../../test/fakeMill';
 import { loaderShown, textOf } from '../../test/queries';
@@ -53,7 +53,7 @@ const answering =
       ? given(request)
       : chartAnswer(request);
 
-useChartTimers();
+withChartTimers();
 beforeEach(() => moveTo.mockClear());
 
 describe('Shift chart screen', () => {

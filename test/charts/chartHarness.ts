@@ -5,7 +5,7 @@ import { act, fireEvent } from '@testing-library/react-native';
  * the bars have risen) and never clears them; a real timer would fire after the test file has
  * ended. The chart screens' tests therefore run on fake timers, which end with each test.
  */
-export function useChartTimers() {
+export function withChartTimers() {
   beforeEach(() => {
     jest.useFakeTimers();
   });
