@@ -1,0 +1,209 @@
+// How fast the web build starts on a cheap phone: the JavaScript loaded before the home screen
+// is drawn (raw and gzip, by package), the whole build with every part loaded on demand, and
+// Lighthouse's mobile run (median of three) on the home screen and on the dashboard of a
+// signed-in phone, served by the demo mill server.
+//
+//   npm run bench:startup [-- --runs 3] [-- --no-build]
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import type { Page } from 'playwright-core';
+
+import { startServer } from '../server/src/server';
+import { bytesByPackage, fileSize, mergeTables, scriptsOf, sum, type Size } from './bundleSize';
+import { startLighthouseBrowser, type LighthouseFigures } from './lighthouseRuns';
+
+const root = path.resolve(__dirname, '..');
+const build = path.join(root, 'build', 'web-bench');
+const reports = path.join(root, 'build', 'bench-reports');
+
+const { values } = parseArgs({
+  options: { runs: { type: 'string', default: '3' }, 'no-build': { type: 'boolean' } },
+});
+const runs = Number(values.runs);
+
+const goals = {
+  startGzip: 220_000,
+  performance: 90,
+  lcp: 2500,
+  tbt: 200,
+  cls: 0.1,
+};
+
+const homeTitle = 'Kaveri Spinning Mills-UNIT 1';
+
+function buildWeb() {
+  const result = spawnSync(
+    'npm',
+    ['run', '--silent', 'build:web', '--', '--output-dir', build, '--source-maps'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
+}
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const sizeText = ({ raw, gzip }: Size) => `${kB(raw)} raw, ${kB(gzip)} gzip`;
+const mark = (met: boolean) => (met ? 'met' : 'NOT MET');
+
+/** The phone's settings, as the set-up leaves them, for the demo server's enabled user. */
+function phoneSettings(port: number): Record<string, string> {
+  return {
+    userip: '127.0.0.1',
+    userport: String(port),
+    usermillname: 'Kaveri Spinning Mills',
+    unitcount: '3',
+    currentunit: '1',
+    username: 'manager',
+    password: 'manager123',
+  };
+}
+
+const homeDrawn = (page: Page) => page.getByText(homeTitle, { exact: true }).waitFor();
+
+async function openHome(page: Page, url: string) {
+  await page.goto(url);
+  await homeDrawn(page);
+}
+
+/** The scripts that the page asks for, from a cold cache, until the home screen shows its title. */
+async function scriptsBeforeHome(page: Page, url: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+  const asked: string[] = [];
+  const onRequest = (request: { url(): string }) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) asked.push(pathname);
+  };
+  page.on('request', onRequest);
+  await openHome(page, url);
+  page.off('request', onRequest);
+  return asked;
+}
+
+/**
+ * Opens the app and taps DASHBOARD as soon as the home screen offers it. The tap is the page's
+ * own click, not an input event: Chromium stops looking for the largest paint at the first
+ * real input, and the dashboard's rows are what is to be measured.
+ */
+async function openDashboard(page: Page, url: string) {
+  await page.goto(url);
+  const tile = page.getByRole('button', { name: 'DASHBOARD', exact: true });
+  await tile.waitFor();
+  await tile.evaluate((element) => (element as HTMLElement).click());
+  await page
+    .locator('xpath=//*[text()="RF01"][not(ancestor::*[@aria-hidden="true"])]')
+    .first()
+    .waitFor();
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+function medians(all: LighthouseFigures[]): LighthouseFigures {
+  const of = (key: keyof LighthouseFigures) => median(all.map((f) => f[key]));
+  return {
+    performance: of('performance'),
+    lcp: of('lcp'),
+    tbt: of('tbt'),
+    cls: of('cls'),
+    fcp: of('fcp'),
+    si: of('si'),
+  };
+}
+
+function printLighthouse(name: string, all: LighthouseFigures[]) {
+  const m = medians(all);
+  const each = (key: keyof LighthouseFigures, digits = 0) =>
+    all.map((f) => f[key].toFixed(digits)).join(', ');
+  console.log(`\n${name}: Lighthouse mobile, median of ${all.length} runs`);
+  const line = (label: string, value: string, goal: string, met: boolean, runs: string) =>
+    console.log(
+      `  ${label.padEnd(12)} ${value.padStart(9)}   goal ${goal.padEnd(9)} ${mark(met).padEnd(8)} (${runs})`,
+    );
+  line(
+    'performance',
+    String(m.performance),
+    `≥ ${goals.performance}`,
+    m.performance >= goals.performance,
+    each('performance'),
+  );
+  line('LCP', `${m.lcp.toFixed(0)} ms`, `≤ ${goals.lcp} ms`, m.lcp <= goals.lcp, each('lcp'));
+  line('TBT', `${m.tbt.toFixed(0)} ms`, `≤ ${goals.tbt} ms`, m.tbt <= goals.tbt, each('tbt'));
+  line('CLS', m.cls.toFixed(3), `≤ ${goals.cls}`, m.cls <= goals.cls, each('cls', 3));
+  console.log(`  FCP ${m.fcp.toFixed(0)} ms, Speed Index ${m.si.toFixed(0)} ms`);
+  return m;
+}
+
+function printSizes(before: string[]) {
+  const start = sum(before.map((script) => fileSize(build, script)));
+  const whole = sum(scriptsOf(build).map((script) => fileSize(build, script)));
+  console.log(`JavaScript loaded before the home screen is drawn (${before.length} files):`);
+  console.log(
+    `  ${sizeText(start)}   goal ≤ ${kB(goals.startGzip)} gzip ${mark(start.gzip <= goals.startGzip)}`,
+  );
+  const table = mergeTables(before.map((script) => bytesByPackage(build, script)));
+  const rows = [...table].sort((a, b) => b[1].raw - a[1].raw);
+  for (const [name, size] of rows.slice(0, 15)) {
+    console.log(`    ${name.padEnd(34)} ${kB(size.raw).padStart(9)} ${kB(size.gzip).padStart(9)}`);
+  }
+  const rest = sum(rows.slice(15).map(([, size]) => size));
+  console.log(`    ${`${rows.length - 15} others`.padEnd(34)} ${kB(rest.raw).padStart(9)}`);
+  console.log(
+    `The whole build, every part loaded on demand included (${scriptsOf(build).length} files):`,
+  );
+  console.log(`  ${sizeText(whole)}`);
+  return start;
+}
+
+async function main() {
+  if (!values['no-build']) buildWeb();
+  mkdirSync(reports, { recursive: true });
+  const server = await startServer({ port: 0, web: build });
+  const url = server.url;
+  const browser = await startLighthouseBrowser();
+  try {
+    // The phone is set up once; its first start moves the password into protected storage.
+    const page = browser.context.pages()[0] ?? (await browser.context.newPage());
+    await page.goto(url);
+    await page.evaluate(
+      (entries) => {
+        localStorage.clear();
+        for (const [key, value] of entries) localStorage.setItem(key, value);
+      },
+      Object.entries(phoneSettings(server.port)),
+    );
+    await page.reload();
+    await homeDrawn(page);
+    const before = await scriptsBeforeHome(page, url);
+    const start = printSizes(before);
+
+    const home: LighthouseFigures[] = [];
+    const dashboard: LighthouseFigures[] = [];
+    for (let run = 0; run < runs; run++) {
+      const homeReport = path.join(reports, `home-${run + 1}.json`);
+      home.push(await browser.run((p) => openHome(p, url), homeReport));
+      const dashboardReport = path.join(reports, `dashboard-${run + 1}.json`);
+      dashboard.push(await browser.run((p) => openDashboard(p, url), dashboardReport));
+    }
+    const h = printLighthouse('Home screen', home);
+    const d = printLighthouse('Dashboard', dashboard);
+    console.log(`\nReports of each run: ${path.relative(root, reports)}/`);
+    const met = (m: LighthouseFigures) =>
+      m.performance >= goals.performance &&
+      m.lcp <= goals.lcp &&
+      m.tbt <= goals.tbt &&
+      m.cls <= goals.cls;
+    const all = start.gzip <= goals.startGzip && met(h) && met(d);
+    console.log(all ? 'Every goal met.' : 'Some goals are not met.');
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
