@@ -55,10 +55,10 @@ test('Refresh rebuilds a screen, and leaving main comes back to a new home', asy
   await openAppWith(stack, page, signedIn(stack));
   await page.getByText('Kaveri Spinning Mills-UNIT 1').waitFor();
   await button(page, 'STOPPAGE').click();
-  const built = await page.getByTestId('placeholder-stoppage').elementHandle();
+  const built = await page.getByText('Mc Name', { exact: true }).elementHandle();
   await button(page, 'Refresh').last().click();
   await page.waitForFunction((el) => !el?.isConnected, built);
-  await page.getByTestId('placeholder-stoppage').waitFor();
+  await page.getByText('Mc Name', { exact: true }).waitFor();
   await button(page, 'Home').last().click();
   await page.getByText('Kaveri Spinning Mills-UNIT 1').waitFor();
   const before = (await stack.requests('Login.aspx')).length;

@@ -28,6 +28,8 @@ export function TabStrip({ routes, index, onSelect, labelSize }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={route.title}
             accessibilityState={{ selected }}
+            // react-native-web reads the selected state only from the ARIA prop.
+            aria-selected={selected}
             style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
             onPress={() => onSelect(route.key)}
           >
