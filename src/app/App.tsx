@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessageHost } from '../ui/messageBox';
+import { browserHistory } from '../navigation/browserHistory';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from './screens';
 
@@ -12,7 +13,11 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={browserHistory.linking}
+          documentTitle={browserHistory.documentTitle}
+        >
           <RootNavigator />
         </NavigationContainer>
         <MessageHost />

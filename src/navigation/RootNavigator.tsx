@@ -2,8 +2,11 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { browserHistory } from './browserHistory';
 import { createSwitchNavigator } from './createSwitchNavigator';
+import { oneScreenHeaders } from './headerButtons';
 import { mainStackOptions, oneScreenOptions, type BelowBar } from './headerOptions';
+import { moveFromOutsideMain } from './navigate';
 import {
   innerRoutes,
   mainStackRoutes,
@@ -23,6 +26,17 @@ export type ScreenPlugs = {
 
 const oneScreenRoutes = switchRoutes.filter((route): route is OneScreenRoute => route !== 'main');
 
+// In the browser, Back on a one-screen stack goes where its back button goes; the login, which
+// has none, goes home, whose start-up routing decides again.
+const backActions = browserHistory.backLikeBackButtons
+  ? Object.fromEntries(
+      oneScreenRoutes.map((route) => [
+        route,
+        moveFromOutsideMain(oneScreenHeaders[route]?.back ?? 'Home'),
+      ]),
+    )
+  : undefined;
+
 /** Builds the navigation graph around the given screens. */
 export function createRootNavigator({
   mainStack,
@@ -39,6 +53,7 @@ export function createRootNavigator({
     return (
       <MainStack.Navigator
         initialRouteName="home"
+        UNSTABLE_router={browserHistory.mainStackRouter}
         screenOptions={(args) => mainStackOptions(args, belowBar)}
       >
         {mainStackRoutes.map((route) => (
@@ -51,6 +66,7 @@ export function createRootNavigator({
   function MainDrawer() {
     return (
       <Drawer.Navigator
+        UNSTABLE_router={browserHistory.drawerRouter}
         screenOptions={{ headerShown: false }}
         drawerContent={(props) => <DrawerContent {...props} />}
       >
@@ -70,7 +86,7 @@ export function createRootNavigator({
 
   return function RootNavigator() {
     return (
-      <Switch.Navigator initialRouteName="main">
+      <Switch.Navigator initialRouteName="main" backActions={backActions}>
         <Switch.Screen name="main" component={MainDrawer} />
         {oneScreenRoutes.map((route) => (
           <Switch.Screen key={route} name={route}>

@@ -7,12 +7,11 @@ import {
   type StaticConfig,
   type TabActionHelpers,
   type TabNavigationState,
-  type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
 import { View, StyleSheet } from 'react-native';
 
-import { SwitchRouter } from './switchRouter';
+import { SwitchRouter, type SwitchRouterOptions } from './switchRouter';
 
 type SwitchScreenOptions = object;
 type SwitchEventMap = Record<string, never>;
@@ -36,12 +35,20 @@ type Props = DefaultNavigatorOptions<
   SwitchEventMap,
   SwitchNavigationProp
 > &
-  TabRouterOptions;
+  SwitchRouterOptions;
 
-function SwitchNavigator({ id, initialRouteName, children, screenOptions, layout }: Props) {
+function SwitchNavigator({
+  id,
+  initialRouteName,
+  backActions,
+  children,
+  screenOptions,
+  layout,
+}: Props) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(SwitchRouter, {
     id,
     initialRouteName,
+    backActions,
     children,
     screenOptions,
     layout,

@@ -1,6 +1,7 @@
 import {
   CommonActions,
   StackActions,
+  type NavigationAction,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
@@ -25,19 +26,32 @@ function mainStack(): NavigationState | undefined {
   return stack?.stale === false ? (stack as NavigationState) : undefined;
 }
 
-function showSwitchRoute(name: string, params?: object) {
+function dispatchToSwitch(action: NavigationAction) {
   const root = rootState();
   if (!root) return;
-  navigationRef.dispatch({ ...CommonActions.navigate(name, params), target: root.key });
+  navigationRef.dispatch({ ...action, target: root.key });
 }
 
-/** Shows `main` afresh: a new home screen, with `route` opened above it. */
-function openMainAt(route: MainStackRoute) {
-  showSwitchRoute('main', {
+const showSwitchRoute = (name: string, params?: object) =>
+  dispatchToSwitch(CommonActions.navigate(name, params));
+
+/** The switch's move to `route` from outside `main`: a new home screen, `route` above it. */
+function mainAfresh(route: MainStackRoute): NavigationAction {
+  return CommonActions.navigate('main', {
     screen: 'Home',
     params: route === 'home' ? undefined : { screen: route, initial: false },
   });
 }
+
+/** The move that `navigate(name)` makes while a route other than `main` is shown. */
+export function moveFromOutsideMain(name: RouteName): NavigationAction {
+  const where = locate(name);
+  if (where.level === 'switch') return CommonActions.navigate(where.route);
+  if (where.level === 'drawer') return CommonActions.navigate('main', { screen: 'Home' });
+  return mainAfresh(where.route);
+}
+
+const openMainAt = (route: MainStackRoute) => dispatchToSwitch(mainAfresh(route));
 
 /**
  * Moves to a route wherever it lies in the graph. A switch route other than the shown one
