@@ -1,7 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Every picture of the app, by its file name under assets/images (the bundler picks @2x/@3x).
-export const pictures = {
+import { atScreenScale } from './pictureScale';
+
+// Every picture of the app, by its file name under assets/images, each drawn at 1x, 2x and 3x.
+const files = {
   Menu: require('../../assets/images/Menu.png'),
   Bell: require('../../assets/images/Bell.png'),
   Change: require('../../assets/images/Change.png'),
@@ -32,4 +34,12 @@ export const pictures = {
   RightArrowColor: require('../../assets/images/RightArrowColor.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
-export type PictureName = keyof typeof pictures;
+export type PictureName = keyof typeof files;
+
+/** Each picture at the scale this screen needs. */
+export const pictures = Object.fromEntries(
+  Object.entries(files).map(([name, source]) => [name, atScreenScale(source)]),
+) as Record<PictureName, ImageSourcePropType>;
+
+/** The file of each picture under assets/images, for the checks that every scale exists. */
+export const pictureFiles = Object.keys(files).map((name) => `${name}.png`);
