@@ -191,3 +191,34 @@ export const pictures = [
   },
   icon('RightArrowColor', 24, 'arrowRight', ACCENT),
 ];
+
+/**
+ * The app's icon for the browser and a phone's home screen: the yarn cone in white on the
+ * accent, filling the square, so that a round or squircle mask cuts only background.
+ */
+const appIconSvg = (size) => {
+  const windings = [19, 24, 29, 34]
+    .map((y) => {
+      const half = 7.5 + ((y - 14) / 22) * 6.5;
+      return `M${round(24 - half)} ${y - 1}Q24 ${y + 2.6} ${round(24 + half)} ${y - 1}`;
+    })
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 48 48">` +
+    `<rect width="48" height="48" fill="${ACCENT}"/>` +
+    `<defs><clipPath id="cone"><path d="M17 14H31L38 36Q24 40 10 36Z"/></clipPath></defs>` +
+    `<rect x="21.5" y="8.5" width="5" height="32" rx="2" fill="${WHITE}" opacity="0.6"/>` +
+    `<path d="M17 14H31L38 36Q24 40 10 36Z" fill="${WHITE}"/>` +
+    `<path d="${windings}" clip-path="url(#cone)" fill="none" stroke="${ACCENT}" ` +
+    `stroke-opacity="0.45" stroke-width="1.3" stroke-linecap="round"/>` +
+    `</svg>`
+  );
+};
+
+/** The icons of the installable web app, written into public/ at their own pixel sizes. */
+export const appIcons = [
+  { file: 'icons/icon-192.png', size: 192 },
+  { file: 'icons/icon-512.png', size: 512 },
+  { file: 'icons/apple-touch-icon.png', size: 180 },
+  { file: 'favicon.png', size: 48 },
+].map((icon) => ({ ...icon, svg: appIconSvg(icon.size) }));
