@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { appUrl, button, openAppWith, signedIn, startStack, type Stack } from './harness';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack.close());
+beforeEach(() => stack.control('reset'));
+
+type Row = Record<string, unknown>;
+
+/** What the demo server answers to a page of unit 1, asked beside the app. */
+async function serverAnswer(path: string): Promise<Row[]> {
+  const response = await fetch(new URL(`Unit1/ionic/${path}`, appUrl(stack)));
+  return (await response.json()) as Row[];
+}
+
+const headerOf = async (shift: number) =>
+  (await serverAnswer(`history.aspx?shift=${shift}&status=dash`))[0];
+
+/**
+ * The innermost element showing exactly `text` (its pieces may be several text nodes) on the
+ * screen in view: screens beneath are aria-hidden.
+ */
+const shown = (page: Page, text: string) => {
+  const quoted = JSON.stringify(text);
+  return page
+    .locator(`xpath=//*[.=${quoted}][not(*[.=${quoted}])][not(ancestor::*[@aria-hidden="true"])]`)
+    .first();
+};
+
+/** The header's own button of this name (the drawer holds a "Home" too). */
+const headerButton = (page: Page, name: string) => button(page, name).last();
+
+/** Taps the middle of an element once it has come to rest. */
+async function tap(page: Page, target: Locator, at = { x: 0.5, y: 0.5 }) {
+  await target.waitFor();
+  let last = '';
+  for (;;) {
+    const box = await target.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) {
+      await page.mouse.click(box.x + box.width * at.x, box.y + box.height * at.y);
+      return;
+    }
+    last = now;
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+}
+
+const count = async (page: string, query: Record<string, string> = {}) =>
+  (await stack.requests(page)).filter((entry) =>
+    Object.entries(query).every(([key, value]) => entry.query[key] === value),
+  ).length;
+
+const band = (header: Row) => `${header.DATE} S${header.SHIFT}`;
+
+const storedShift = (page: Page) => page.evaluate(() => localStorage.getItem('shiftdetailsid'));
+
+/** Signs in, opens the dashboard and from there the shift chart screen. */
+async function openShiftCharts(page: Page): Promise<number> {
+  await openAppWith(stack, page, signedIn(stack));
+  await page.getByText('Kaveri Spinning Mills-UNIT 1', { exact: true }).waitFor();
+  await tap(page, button(page, 'DASHBOARD'));
+  await shown(page, 'RF01').waitFor();
+  const [{ CSHIFT }] = await serverAnswer('Dashkg.aspx?name=Shift');
+  await tap(page, headerButton(page, 'Shift charts'));
+  await shown(page, 'Machine-Wise KG').waitFor();
+  return Number(CSHIFT);
+}
+
+test('"Shift charts" shows the last completed shift with the server\'s figures', async () => {
+  const { page, context } = await stack.newPhone();
+  const current = await openShiftCharts(page);
+  const header = await headerOf(current - 1);
+  await shown(page, band(header)).waitFor();
+  for (const [label, field] of [
+    ['GPSS : ', 'GPSS'],
+    ['IDLE EMT : ', 'EMTI'],
+    ['STARTUP : ', 'AVGDB'],
+  ]) {
+    await shown(page, `${label}${header[field]}`).waitFor();
+  }
+  await button(page, 'Efficiency breakdown').waitFor();
+  // The server logs the test's own requests too: count the app's before making any.
+  await shown(page, 'RF01').waitFor();
+  for (const type of ['GEff', 'MachineName', 'MachineKG']) {
+    assert.equal(await count('KgChart.aspx', { shift: String(current - 1), type }), 1);
+  }
+  const names = await serverAnswer(`KgChart.aspx?shift=${current - 1}&type=MachineName`);
+  const kilograms = await serverAnswer(`KgChart.aspx?shift=${current - 1}&type=MachineKG`);
+  await shown(page, String(names[0].LABEL)).waitFor();
+  await shown(page, String(Math.trunc(Number(kilograms[0].VALUE)))).waitFor();
+  const pieTexts = await page.locator('svg text').allTextContents();
+  const [loss, eff] = await serverAnswer(`KgChart.aspx?shift=${current - 1}&type=GEff`);
+  const percents = pieTexts.filter((text) => /^-?[\d.]+%$/.test(text)).map(parseFloat);
+  // At most one decimal: the server's figure, rounded.
+  assert.equal(percents.length, 2);
+  assert.ok(Math.abs(percents[0] - Number(loss.VALUE)) <= 0.05, `${percents[0]}, ${loss.VALUE}`);
+  assert.ok(Math.abs(percents[1] - Number(eff.VALUE)) <= 0.05, `${percents[1]}, ${eff.VALUE}`);
+  assert.equal(await storedShift(page), String(current - 1));
+  await context.close();
+});
+
+test('"Previous shift" shows the shift before; "Next shift" onto the current one returns to the dashboard', async () => {
+  const { page, context } = await stack.newPhone();
+  const current = await openShiftCharts(page);
+  await shown(page, band(await headerOf(current - 1))).waitFor();
+  await tap(page, headerButton(page, 'Previous shift'));
+  await shown(page, band(await headerOf(current - 2))).waitFor();
+  await page.waitForFunction(
+    (shift) => localStorage.getItem('shiftdetailsid') === shift,
+    String(current - 2),
+  );
+  await tap(page, headerButton(page, 'Next shift'));
+  await shown(page, band(await headerOf(current - 1))).waitFor();
+  const asked = await count('history.aspx');
+  await tap(page, headerButton(page, 'Next shift'));
+  await shown(page, 'RF01').waitFor();
+  assert.equal(await shown(page, 'Machine-Wise KG').count(), 0);
+  assert.equal(await count('history.aspx'), asked);
+  assert.equal(await storedShift(page), String(current - 1));
+  await context.close();
+});
+
+test('the pie opens the efficiency-loss chart, by a tap or by the keyboard, and Back returns', async () => {
+  const { page, context } = await stack.newPhone();
+  const current = await openShiftCharts(page);
+  const time = await serverAnswer(`KgChart.aspx?shift=${current - 1}&type=EffTime`);
+  const sum = time.reduce((total, share) => total + Number(share.VALUE), 0).toFixed(3);
+  await tap(page, button(page, 'Efficiency breakdown'), { x: 0.55, y: 0.6 });
+  await shown(page, ` TIME EFF LOSS : ${sum} %`).waitFor();
+  await shown(page, String(time[0].LABEL)).waitFor();
+  await tap(page, button(page, 'Back'));
+  await shown(page, 'Machine-Wise KG').waitFor();
+  await button(page, 'Efficiency breakdown').focus();
+  await page.keyboard.press('Enter');
+  await shown(page, ` TIME EFF LOSS : ${sum} %`).waitFor();
+  await context.close();
+});
+
+test('the arrow opens the machine and article chart, and Back returns', async () => {
+  const { page, context } = await stack.newPhone();
+  const current = await openShiftCharts(page);
+  await tap(page, button(page, 'Machine and article chart'));
+  await shown(page, 'Article Wise KG:').waitFor();
+  await shown(page, 'rrtt').waitFor();
+  const [article] = await serverAnswer(`KgChart.aspx?shift=${current - 1}&type=Article`);
+  await shown(page, String(article.LABEL)).waitFor();
+  await tap(page, button(page, 'Back'));
+  await shown(page, band(await headerOf(current - 1))).waitFor();
+  await context.close();
+});
+
+test('"Article-wise production" lists the cards, and Back returns to the same shift', async () => {
+  const { page, context } = await stack.newPhone();
+  const current = await openShiftCharts(page);
+  await tap(page, headerButton(page, 'Previous shift'));
+  const header = await headerOf(current - 2);
+  await shown(page, band(header)).waitFor();
+  await page.waitForFunction(
+    (shift) => localStorage.getItem('shiftdetailsid') === shift,
+    String(current - 2),
+  );
+  await tap(page, headerButton(page, 'Article-wise production'));
+  const articles = await serverAnswer(`history.aspx?shift=${current - 2}&status=production`);
+  await shown(page, `Article : ${articles[0].ARTICLENAME}`).waitFor();
+  assert.ok((await shown(page, 'TOTAL MACHINES').count()) > 0);
+  await tap(page, button(page, 'Back'));
+  await shown(page, band(header)).waitFor();
+  await context.close();
+});
