@@ -123,6 +123,25 @@ test('a 10,000-character article name keeps CANCEL on screen and its cells in th
   await context.close();
 });
 
+test("a 10,000-character alert keeps its pop-up's CANCEL on screen", async () => {
+  const { page, context } = await stack.newPhone();
+  const message = 'long alert words '.repeat(600);
+  await page.route(isList('ionicalerts.aspx', {}), (route) =>
+    route.fulfill({
+      json: [{ ALERTS_ID: 7, ALERTMSG: message, SHIFT: 12, SDATE: '2026-12-23', READED: 0 }],
+    }),
+  );
+  await openAppWith(stack, page, signedIn(stack));
+  await tap(page, button(page, 'Notifications'));
+  await tap(page, button(page, message.trim()));
+  const cancel = button(page, 'CANCEL');
+  const cancelBox = await restingBox(page, cancel);
+  assert.ok(inside(cancelBox, screenBox), `CANCEL at ${JSON.stringify(cancelBox)}`);
+  await tap(page, cancel);
+  await cancel.waitFor({ state: 'detached' });
+  await context.close();
+});
+
 test("the tiles under the loading indicator are out of the keyboard's reach", async () => {
   const { page, context } = await stack.newPhone();
   let held: Route | undefined;
