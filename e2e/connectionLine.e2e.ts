@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { button, openAppWith, signedIn, startStack, type Stack } from './harness';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack.close());
+beforeEach(() => stack.control('reset'));
+
+const server = () => `${stack.host}:${stack.port}`;
+const noAnswer = (then: string) => `No answer from the mill server at ${server()}. ${then}`;
+
+test('with the mill server stopped the home screen says so under its bar', async () => {
+  const { page, context } = await stack.newPhone();
+  await stack.control('fault', { page: '*', mode: 'drop' });
+  await openAppWith(stack, page, signedIn(stack));
+  const line = page.getByRole('status').filter({ hasText: noAnswer('Go back and try again.') });
+  await line.waitFor();
+  // The home screen is still there and usable beneath it.
+  await button(page, 'DASHBOARD').waitFor();
+  const bar = await page.getByText('Tarvelo', { exact: true }).last().boundingBox();
+  const under = await line.boundingBox();
+  assert.ok(bar && under && under.y >= bar.y + bar.height, 'the line stands under the bar');
+  await context.close();
+});
+
+test('the dashboard says so too, and Refresh after the server is back clears it', async () => {
+  const { page, context } = await stack.newPhone();
+  await openAppWith(stack, page, signedIn(stack));
+  await page.getByText('Kaveri Spinning Mills-UNIT 1', { exact: true }).waitFor();
+  await stack.control('fault', { page: '*', mode: 'drop' });
+  await button(page, 'DASHBOARD').click();
+  const line = page.getByText(noAnswer('Tap Refresh to ask again.'), { exact: true });
+  await line.waitFor();
+  await stack.control('clear');
+  await button(page, 'Refresh').last().click();
+  await line.waitFor({ state: 'detached' });
+  await button(page, 'Shift charts').waitFor();
+  assert.equal(await page.getByText(/No answer from the mill server/).count(), 0);
+  await context.close();
+});
