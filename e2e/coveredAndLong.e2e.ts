@@ -6,7 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { button, openAppWith, signedIn, startStack, type Stack } from './harness';
+import { button, openAppWith, signedIn, startStack, tile, type Stack } from './harness';
 
 let stack: Stack;
 
@@ -18,6 +18,8 @@ beforeEach(() => stack.control('reset'));
 
 const viewport = { width: 412, height: 915 };
 const productionTiles = ['KG', 'GPSS', 'G.EFF%', 'EBH', 'EMT', 'AVGDB%'];
+// A tile is named by its title and then its figure.
+const titleOf = (label: string) => label.split(' ')[0];
 
 /** An element showing exactly `text` on the visible tab page (pages beside it are aria-hidden). */
 const shown = (page: Page, text: string) =>
@@ -149,23 +151,23 @@ test("the tiles under the loading indicator are out of the keyboard's reach", as
     held = route;
   });
   await openDashboard(page);
-  await tap(page, button(page, 'GPSS'));
+  await tap(page, tile(page, 'GPSS'));
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
   while (!held) await page.evaluate(() => new Promise(requestAnimationFrame));
 
   const whileLoading = await tabOrder(page);
   assert.deepEqual(
-    whileLoading.filter((label) => productionTiles.includes(label)),
+    whileLoading.filter((label) => productionTiles.includes(titleOf(label))),
     [],
     `reached: ${whileLoading.join(' | ')}`,
   );
-  assert.equal(await button(page, 'KG').count(), 0, 'hidden from assistive technology');
+  assert.equal(await tile(page, 'KG').count(), 0, 'hidden from assistive technology');
 
   await held.continue();
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
   const loaded = await tabOrder(page);
   assert.ok(
-    productionTiles.every((title) => loaded.includes(title)),
+    productionTiles.every((title) => loaded.map(titleOf).includes(title)),
     `reached: ${loaded.join(' | ')}`,
   );
   await context.close();

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, button, openAppWith, signedIn, startStack, type Stack } from './harness';
+import { appUrl, button, openAppWith, signedIn, startStack, tile, type Stack } from './harness';
 
 let stack: Stack;
 
@@ -92,7 +92,7 @@ test('the dashboard opens from home with the shift title and the KG lists', asyn
 test('EMT shows three drill-down tabs, and an article pop-up opens and closes', async () => {
   const { page, context } = await stack.newPhone();
   await openDashboard(page);
-  await tap(page, button(page, 'EMT'));
+  await tap(page, tile(page, 'EMT'));
   await tab(page, 'OPERATOR-WISE').waitFor();
   for (const title of ['MACHINE-WISE', 'ARTICLE-WISE'])
     assert.equal(await tab(page, title).count(), 1);
@@ -117,7 +117,7 @@ test('Spindle and Others show machine cards', async () => {
   await shown(page, String(breaks.MachineName)).waitFor();
   await shown(page, String(breaks.Spindles)).waitFor();
   await tap(page, tab(page, 'Others'));
-  await tap(page, button(page, 'DISABLE'));
+  await tap(page, tile(page, 'DISABLE'));
   await untilSent(1, 'breakviews.aspx', { name: 'DISABLE' });
   const [disabled] = await serverAnswer('breakviews.aspx?name=DISABLE');
   await shown(page, disabled ? String(disabled.Spindles) : 'NO DATA AVAILABLE').waitFor();

@@ -131,3 +131,9 @@ export function signedIn(stack: Stack, overrides: Settings = {}): Settings {
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A dashboard tile, named by its title and the figure it shows ("KG 2618.61"). */
+export const tile = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${literally(title)}( |$)`) });

@@ -83,3 +83,19 @@ test('each screen titles the page, and every picture is drawn from a file at the
   await page.waitForFunction(() => document.title === 'POWER · Tarvelo');
   await context.close();
 });
+
+test('the login is a form: the fields say what they hold, and Enter signs in', async () => {
+  const { page, context } = await stack.newPhone();
+  await openAppWith(stack, page, signedIn(stack, { username: '', password: '' }));
+  const form = page.getByRole('form', { name: 'Login' });
+  const name = form.getByLabel('User Name', { exact: true });
+  const password = form.getByLabel('Password', { exact: true });
+  assert.equal(await name.getAttribute('autocomplete'), 'username');
+  assert.equal(await password.getAttribute('autocomplete'), 'current-password');
+  await name.fill('manager');
+  await password.fill('manager123');
+  await password.press('Enter');
+  await page.getByText('Kaveri Spinning Mills-UNIT 1', { exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
+  await context.close();
+});

@@ -23,7 +23,12 @@ export function rowWith(text: string): string[] {
   return row.children.map(textOf);
 }
 
-export const tile = (title: string) => screen.getByRole('button', { name: title });
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A tile's accessible name: its title, then its figure when it shows one ("KG 2618.61"). */
+export const tileNamed = (title: string) => new RegExp(`^${literally(title)}( |$)`);
+
+export const tile = (title: string) => screen.getByRole('button', { name: tileNamed(title) });
 
 /** The value shown in a tile's box. */
 export const tileValue = (title: string) => {
@@ -32,7 +37,7 @@ export const tileValue = (title: string) => {
 };
 
 export const isSelected = (title: string) =>
-  screen.queryByRole('button', { name: title, selected: true }) !== null;
+  screen.queryByRole('button', { name: tileNamed(title), selected: true }) !== null;
 
 // A tab's accessible name is its title.
 const tabTitle = (tab: { props: Record<string, unknown> }) => String(tab.props.accessibilityLabel);

@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   pictureCell: { flex: 1, alignItems: 'center' },
   picture: { width: 30, height: 30 },
-  labelCell: { flex: 6, paddingVertical: 6 },
+  labelCell: { flex: 6, minHeight: 44, justifyContent: 'center' },
   label: { fontWeight: 'bold', color: darkGrey, fontSize: 16 },
 });

@@ -5,7 +5,7 @@ import { ApiGETMethod } from '../config/millServer';
 import { getSetting, getSettings } from '../config/settingsStore';
 import { showMessage } from '../ui/messageBox';
 import { pictures } from '../ui/pictures';
-import { accent, accentTint } from '../ui/theme';
+import { accent, accentTint, largeTextSize } from '../ui/theme';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { homeTiles } from './homeTiles';
 import { navigate } from '../navigation/navigate';
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   tilePicture: { width: 50, height: 50, marginBottom: 8 },
-  tileLabel: { color: '#fff', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  tileLabel: { color: '#fff', fontWeight: 'bold', fontSize: largeTextSize, textAlign: 'center' },
 });

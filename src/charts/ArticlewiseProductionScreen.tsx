@@ -28,6 +28,8 @@ export function ArticlewiseProductionScreen() {
   return (
     <View style={styles.page}>
       <FlatList
+        // Reachable by the keyboard, so that the cards can be scrolled without a pointer.
+        focusable
         data={stoppage}
         keyExtractor={(_article, at) => String(at)}
         renderItem={({ item }) => <ArticleCard article={item} />}

@@ -5,6 +5,7 @@ import { navigate } from '../navigation/navigate';
 import { LabelledField } from '../ui/LabelledField';
 import { showMessage } from '../ui/messageBox';
 import { OutlinedButton } from '../ui/OutlinedButton';
+import { SubmitForm } from '../ui/SubmitForm';
 import { setSettings } from './settingsStore';
 
 export const loginMessage = 'please enter valid username & password !';
@@ -28,9 +29,22 @@ export function LoginScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
-      <LabelledField label="User Name" value={username} onChangeText={setUsername} />
-      <LabelledField label="Password" value={password} onChangeText={setPassword} secret />
-      <OutlinedButton label="LOGIN" onPress={SaveApiPath} />
+      <SubmitForm label="Login" onSubmit={SaveApiPath}>
+        <LabelledField
+          label="User Name"
+          value={username}
+          onChangeText={setUsername}
+          autoComplete="username"
+        />
+        <LabelledField
+          label="Password"
+          value={password}
+          onChangeText={setPassword}
+          secret
+          autoComplete="current-password"
+        />
+        <OutlinedButton label="LOGIN" onPress={SaveApiPath} />
+      </SubmitForm>
     </ScrollView>
   );
 }

@@ -13,6 +13,7 @@ import {
   selectedTab,
   tabTitles,
   tile,
+  tileNamed,
   tileValue,
 } from '../../test/queries';
 import {
@@ -195,7 +196,7 @@ describe('Production tab', () => {
   it('keeps its indicator while the machine-wise request has failed', async () => {
     await open((request) => (request.query.type === 'Machine' ? undefined : millAnswer(request)));
     expect(loaderShown()).toBe(true);
-    expect(screen.queryByRole('button', { name: 'KG' })).toBeNull();
+    expect(screen.queryByRole('button', { name: tileNamed('KG') })).toBeNull();
   });
 
   it('drops an article-wise answer of an earlier tile that arrives late', async () => {

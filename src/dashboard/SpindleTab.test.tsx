@@ -4,7 +4,15 @@ import { screen } from '@testing-library/react-native';
 import { SpindleTab } from './SpindleTab';
 import { fakeMill, type FakeMill } from '../../test/fakeMill';
 import { menuRecord, millAnswer } from '../../test/dashboard/millAnswers';
-import { isSelected, loaderShown, rowWith, tabTitles, tile, tileValue } from '../../test/queries';
+import {
+  isSelected,
+  loaderShown,
+  rowWith,
+  tabTitles,
+  tile,
+  tileNamed,
+  tileValue,
+} from '../../test/queries';
 import { press, renderTab, seedSettings, storedMenu } from '../../test/dashboard/harness';
 
 jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
@@ -61,6 +69,6 @@ describe('Spindle tab', () => {
   it('keeps its indicator while the request has failed', async () => {
     await open(() => undefined);
     expect(loaderShown()).toBe(true);
-    expect(screen.queryByRole('button', { name: 'BREAKS' })).toBeNull();
+    expect(screen.queryByRole('button', { name: tileNamed('BREAKS') })).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import {
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { accent, headerTint } from '../ui/theme';
+import { accent, headerTint, largeTextSize } from '../ui/theme';
 import { PictureButton } from '../ui/PictureButton';
 import {
   backTo,
@@ -83,7 +83,12 @@ const barStyle: StackNavigationOptions = {
   headerStyle: { backgroundColor: accent },
   headerTintColor: headerTint,
   headerTitleAlign: 'left',
-  headerTitleStyle: { color: headerTint, ...keepBlanks },
+  headerTitleStyle: {
+    color: headerTint,
+    fontSize: largeTextSize + 1,
+    fontWeight: 'bold',
+    ...keepBlanks,
+  },
 };
 
 type OptionsArgs = { navigation: Navigation; route: RouteProp<ParamListBase> };

@@ -39,6 +39,8 @@ export function OperatorScreen() {
       <ReportBody loader={loader} failed={failed}>
         <FlatList
           style={styles.list}
+          // Reachable by the keyboard, so that the cards can be scrolled without a pointer.
+          focusable
           data={operator}
           keyExtractor={(_record, at) => String(at)}
           renderItem={({ item }) => (

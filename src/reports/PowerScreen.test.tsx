@@ -83,10 +83,11 @@ describe('Power report', () => {
     ]);
   });
 
+  // White on the phase colours is too faint to read (1.9:1 on amber): the text on them is black.
   it.each([
-    ['IR', '#F55623', '#fff'],
-    ['IY', '#F9AE1A', '#fff'],
-    ['IB', '#2E86C1', '#fff'],
+    ['IR', '#F55623', '#000'],
+    ['IY', '#F9AE1A', '#000'],
+    ['IB', '#2E86C1', '#000'],
     ['VRY', 'the card grey', '#4A4A4A'],
     ['PF', 'the card grey', '#4A4A4A'],
   ])('fills cell %s with %s and writes its label and value in %s', async (label, fill, colour) => {

@@ -72,6 +72,8 @@ export function PowerScreen() {
         />
         <FlatList
           style={styles.list}
+          // Reachable by the keyboard, so that the cards can be scrolled without a pointer.
+          focusable
           testID="power-cards"
           data={stoppage}
           keyExtractor={(_record, at) => String(at)}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 type Props = {
   label: string;
@@ -6,10 +6,12 @@ type Props = {
   onChangeText: (text: string) => void;
   /** Masks what is typed, for a password. */
   secret?: boolean;
+  /** What the field holds, for the platform's autofill and password managers. */
+  autoComplete?: TextInputProps['autoComplete'];
 };
 
 /** A label above a one-line text field; screen readers announce the field by the label. */
-export function LabelledField({ label, value, onChangeText, secret = false }: Props) {
+export function LabelledField({ label, value, onChangeText, secret = false, autoComplete }: Props) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -18,6 +20,7 @@ export function LabelledField({ label, value, onChangeText, secret = false }: Pr
         value={value}
         onChangeText={onChangeText}
         secureTextEntry={secret}
+        autoComplete={autoComplete}
         autoCapitalize="none"
         autoCorrect={false}
         style={styles.input}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { accent } from './theme';
+import { accent, largeTextSize } from './theme';
 
 type Props = { label: string; onPress: () => void; style?: StyleProp<ViewStyle> };
 
@@ -24,12 +24,14 @@ const styles = StyleSheet.create({
     minWidth: 140,
     marginTop: 24,
     paddingHorizontal: 28,
-    paddingVertical: 10,
+    paddingVertical: 8,
+    minHeight: 44,
+    justifyContent: 'center',
     borderWidth: 1.5,
     borderColor: accent,
     borderRadius: 24,
     alignItems: 'center',
   },
   pressed: { opacity: 0.6 },
-  label: { color: accent, fontSize: 16, fontWeight: 'bold', letterSpacing: 1 },
+  label: { color: accent, fontSize: largeTextSize, fontWeight: 'bold', letterSpacing: 1 },
 });

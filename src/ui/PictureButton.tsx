@@ -20,6 +20,13 @@ export function PictureButton({ picture, label, onPress, size = 24 }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 10, paddingVertical: 6 },
+  // At least a fingertip square, whatever the picture's size.
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
 });

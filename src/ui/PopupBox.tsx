@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accent } from './theme';
+import { accent, largeTextSize } from './theme';
 import { modalShade } from './modalShade';
 
 type Props = { visible: boolean; title: string; onCancel: () => void; children: ReactNode };
@@ -45,9 +45,16 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  title: { flexShrink: 0, color: accent, fontSize: 17, fontWeight: 'bold', padding: 14 },
+  title: { flexShrink: 0, color: accent, fontSize: largeTextSize, fontWeight: 'bold', padding: 14 },
   rule: { flexShrink: 0, height: 1, backgroundColor: '#ccc' },
   content: { flex: 1, minHeight: 0 },
-  cancel: { flexShrink: 0, alignSelf: 'flex-end', paddingHorizontal: 18, paddingVertical: 12 },
-  cancelText: { color: accent, fontWeight: 'bold', fontSize: 15 },
+  cancel: {
+    flexShrink: 0,
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
+  cancelText: { color: accent, fontWeight: 'bold', fontSize: largeTextSize },
 });

@@ -102,6 +102,8 @@ export function StripedTable({
       </View>
       <FlatList
         style={styles.list}
+        // Reachable by the keyboard, so that rows can be scrolled without a pointer.
+        focusable
         data={rows}
         keyExtractor={(_row, at) => String(at)}
         onRefresh={onRefresh}
@@ -113,7 +115,7 @@ export function StripedTable({
           return onRowPress ? (
             <Pressable
               accessibilityRole="button"
-              style={[rowStyle, { backgroundColor: item.backgroundColor }]}
+              style={[rowStyle, styles.tappableRow, { backgroundColor: item.backgroundColor }]}
               onPress={() => onRowPress(item)}
             >
               {cells}
@@ -147,6 +149,7 @@ const styles = StyleSheet.create({
   list: { flexGrow: 1, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingVertical: 6 },
   tallRow: { minHeight: 48, paddingVertical: 12 },
+  tappableRow: { minHeight: 44 },
   cell: {
     flex: 1,
     minWidth: 0,

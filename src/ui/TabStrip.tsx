@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#e6e6e6',
   },
-  tab: { flex: 1, alignItems: 'center' },
+  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'space-between' },
   pressed: { opacity: 0.6 },
   label: { color: darkGrey, fontWeight: 'bold', paddingVertical: 13, paddingHorizontal: 4 },
   indicator: { alignSelf: 'stretch', height: 3 },

@@ -1,11 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatValue } from './formatValue';
-import { darkGrey, markGreen, stripeColor } from './theme';
+import { darkGrey, markGreen, markGreenText, textOnColour, stripeColor } from './theme';
 
 export type GridTile = { id: string; title: string; value: unknown; selected: boolean };
 
 type Props = { tiles: readonly GridTile[]; onPress: (id: string) => void };
+
+export const tileName = (tile: GridTile) =>
+  [tile.title, formatValue(tile.value)].filter((part) => part !== '').join(' ');
 
 /** Figure tiles, three to a row: the title on the left half, the value in a box on the right. */
 export function TileGrid({ tiles, onPress }: Props) {
@@ -15,13 +18,15 @@ export function TileGrid({ tiles, onPress }: Props) {
         <View key={tile.id} style={styles.cell}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={tile.title}
+            // The name carries the figure, as the tile shows it: "KG 2618.61".
+            accessibilityLabel={tileName(tile)}
             accessibilityState={{ selected: tile.selected }}
             style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
             onPress={() => onPress(tile.id)}
           >
             <Text style={[styles.title, tile.selected && styles.selectedTitle]} numberOfLines={2}>
-              {tile.title}
+              {/* The blank parts title and figure in the text read out, as in the name. */}
+              {`${tile.title} `}
             </Text>
             <View style={[styles.box, tile.selected && styles.selectedBox]}>
               <Text style={[styles.value, tile.selected && styles.selectedValue]} numberOfLines={1}>
@@ -49,7 +54,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   title: { flex: 1, color: darkGrey, fontSize: 12, fontWeight: 'bold', paddingHorizontal: 4 },
-  selectedTitle: { color: markGreen },
+  selectedTitle: { color: markGreenText },
   box: {
     flex: 1,
     alignSelf: 'stretch',
@@ -60,5 +65,5 @@ const styles = StyleSheet.create({
   },
   selectedBox: { backgroundColor: markGreen },
   value: { color: '#696969', fontSize: 12, textAlign: 'center', paddingHorizontal: 2 },
-  selectedValue: { color: '#fff', fontWeight: 'bold' },
+  selectedValue: { color: textOnColour, fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { formatValue } from '../../ui/formatValue';
 import type { TableRow } from '../../ui/StripedTable';
-import { darkGrey, lightGrey, markGreen } from '../../ui/theme';
+import { darkGrey, lightGrey, markGreen, textOnColour } from '../../ui/theme';
 import { NoData } from './NoData';
 
 /** "band": square cards with a tall band (Spindle tab); "rounded": rounded, lower band. */
@@ -36,6 +36,8 @@ export function MachineCards({ records, look }: ListProps) {
   return (
     <FlatList
       style={styles.list}
+      // Reachable by the keyboard, so that the cards can be scrolled without a pointer.
+      focusable
       contentContainerStyle={styles.content}
       data={records}
       keyExtractor={(_record, at) => String(at)}
@@ -57,11 +59,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   lowBand: { height: 30 },
-  name: { flex: 3, minWidth: 0, color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  // Near-black on the green band: white on it is too faint to read (2.1:1).
+  name: { flex: 3, minWidth: 0, color: textOnColour, fontWeight: 'bold', fontSize: 15 },
   count: {
     flex: 2,
     minWidth: 0,
-    color: '#fff',
+    color: textOnColour,
     fontWeight: 'bold',
     fontSize: 15,
     textAlign: 'right',

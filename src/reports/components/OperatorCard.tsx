@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { MillRecord } from '../../config/records';
 import { formatValue } from '../../ui/formatValue';
-import { accent } from '../../ui/theme';
+import { accent, largeTextSize } from '../../ui/theme';
 
 export const operatorCardHeight = 110;
 
@@ -63,7 +63,8 @@ const styles = StyleSheet.create({
   photo: { flex: 1, borderRadius: 4 },
   lines: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  label: { width: 48, color: '#fff', fontWeight: 'bold', fontSize: 15 },
-  colon: { width: 14, color: '#fff', fontWeight: 'bold', fontSize: 15 },
-  value: { flex: 1, color: '#fff', fontSize: 15 },
+  // White on the accent reads only as large text: bold, at least 18.7 px.
+  label: { width: 62, color: '#fff', fontWeight: 'bold', fontSize: largeTextSize },
+  colon: { width: 14, color: '#fff', fontWeight: 'bold', fontSize: largeTextSize },
+  value: { flex: 1, color: '#fff', fontWeight: 'bold', fontSize: largeTextSize },
 });

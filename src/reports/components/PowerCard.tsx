@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MillRecord } from '../../config/records';
 import { formatValue } from '../../ui/formatValue';
-import { accent, darkGrey, stripeColor } from '../../ui/theme';
+import { accent, darkGrey, largeTextSize, stripeColor, textOnColour } from '../../ui/theme';
 import { powerCardRows, type PowerCell } from '../powerCard';
 
 const bandHeight = 40;
@@ -53,12 +53,18 @@ const styles = StyleSheet.create({
     backgroundColor: accent,
     paddingHorizontal: 10,
   },
-  name: { flex: 6, color: '#fff', fontWeight: 'bold', fontSize: 15 },
-  power: { flex: 4, color: '#fff', fontWeight: 'bold', fontSize: 15, textAlign: 'right' },
+  name: { flex: 6, color: '#fff', fontWeight: 'bold', fontSize: largeTextSize },
+  power: {
+    flex: 4,
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: largeTextSize,
+    textAlign: 'right',
+  },
   row: { height: rowHeight, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, fontWeight: 'bold' },
   value: { fontSize: 15, marginTop: 2 },
   onGrey: { color: darkGrey },
-  onColour: { color: '#fff' },
+  onColour: { color: textOnColour },
 });
