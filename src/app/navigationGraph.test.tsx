@@ -104,10 +104,11 @@ describe('navigation graph', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(names()).toEqual(['Articlewiseproduction', 'siftchart']);
-    // The header of the top screen comes last; the drawer's "Home" entry comes first.
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Home' }).at(-1)!);
+    // The shift chart's Home navigates: with no home screen in the stack, one opens on top.
+    // (The closed drawer's entries are hidden, so the only "Home" is the header's.)
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     await settle();
-    expect(names()).toEqual(['home']);
+    expect(names()).toEqual(['Articlewiseproduction', 'siftchart', 'home']);
     await fireEvent.press(screen.getByRole('button', { name: 'Change unit' }));
     await settle();
     expect(shownSwitchRoute()).toBe('Unit');
