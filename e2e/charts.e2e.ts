@@ -37,6 +37,8 @@ const shown = (page: Page, text: string) => {
 
 /** The header's own button of this name (the drawer holds a "Home" too). */
 const headerButton = (page: Page, name: string) => button(page, name).last();
+// The pie's name goes on with the figures it shows.
+const pie = (page: Page) => page.getByRole('button', { name: /^Efficiency breakdown\b/ });
 
 /** Taps the middle of an element once it has come to rest. */
 async function tap(page: Page, target: Locator, at = { x: 0.5, y: 0.5 }) {
@@ -87,7 +89,7 @@ test('"Shift charts" shows the last completed shift with the server\'s figures',
   ]) {
     await shown(page, `${label}${header[field]}`).waitFor();
   }
-  await button(page, 'Efficiency breakdown').waitFor();
+  await pie(page).waitFor();
   // The server logs the test's own requests too: count the app's before making any.
   await shown(page, 'RF01').waitFor();
   for (const type of ['GEff', 'MachineName', 'MachineKG']) {
@@ -134,12 +136,12 @@ test('the pie opens the efficiency-loss chart, by a tap or by the keyboard, and 
   const current = await openShiftCharts(page);
   const time = await serverAnswer(`KgChart.aspx?shift=${current - 1}&type=EffTime`);
   const sum = time.reduce((total, share) => total + Number(share.VALUE), 0).toFixed(3);
-  await tap(page, button(page, 'Efficiency breakdown'), { x: 0.55, y: 0.6 });
+  await tap(page, pie(page), { x: 0.55, y: 0.6 });
   await shown(page, ` TIME EFF LOSS : ${sum} %`).waitFor();
   await shown(page, String(time[0].LABEL)).waitFor();
   await tap(page, button(page, 'Back'));
   await shown(page, 'Machine-Wise KG').waitFor();
-  await button(page, 'Efficiency breakdown').focus();
+  await pie(page).focus();
   await page.keyboard.press('Enter');
   await shown(page, ` TIME EFF LOSS : ${sum} %`).waitFor();
   await context.close();

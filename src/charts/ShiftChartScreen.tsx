@@ -7,7 +7,7 @@ import { navigate } from '../navigation/navigate';
 import { formatValue } from '../ui/formatValue';
 import { Loader } from '../ui/Loader';
 import { PictureButton } from '../ui/PictureButton';
-import { accent, darkGrey, lightGrey } from '../ui/theme';
+import { accent, darkGrey, largeTextSize, lightGrey } from '../ui/theme';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { columns } from './chartFigures';
 import { ColumnBars } from './components/ColumnBars';
@@ -96,7 +96,7 @@ export function ShiftChartScreen() {
         {bandLegend.map((entry) => (
           <Text
             key={entry.text}
-            style={[styles.legendText, { color: entry.color, flex: entry.share }]}
+            style={[styles.legendText, { borderBottomColor: entry.color, flex: entry.share }]}
           >
             {entry.text}
           </Text>
@@ -116,7 +116,7 @@ export function ShiftChartScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   band: { backgroundColor: accent, paddingVertical: 8 },
-  bandText: { color: '#fff', textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
+  bandText: { color: '#fff', textAlign: 'center', fontSize: largeTextSize, fontWeight: 'bold' },
   halves: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
   pieHalf: { alignItems: 'center', overflow: 'hidden' },
@@ -133,6 +133,15 @@ const styles = StyleSheet.create({
   heading: { color: darkGrey, fontSize: 15, fontWeight: 'bold', paddingLeft: 8 },
   total: { color: darkGrey, fontSize: 14, textAlign: 'right' },
   arrow: { flex: 10, alignItems: 'center' },
-  legendText: { fontSize: 12, fontWeight: 'bold', textAlign: 'center', paddingVertical: 4 },
+  // Amber and green text on white cannot be read (1.9:1, 2.1:1): each band's colour stands as a
+  // bar under its text, which is dark grey.
+  legendText: {
+    color: darkGrey,
+    fontSize: 12,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingVertical: 4,
+    borderBottomWidth: 4,
+  },
   bars: { paddingVertical: 8, paddingRight: 8 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatValue } from '../../ui/formatValue';
-import { accent, stripeColor } from '../../ui/theme';
+import { accent, largeTextSize, stripeColor } from '../../ui/theme';
 import type { ShiftHeader } from '../useShiftChart';
 import type { ShiftPill } from '../shiftPills';
 
@@ -29,5 +29,6 @@ const styles = StyleSheet.create({
   },
   accent: { backgroundColor: accent },
   grey: { backgroundColor: stripeColor },
-  text: { fontSize: 13, fontWeight: 'bold' },
+  // White on the accent, and the accent on grey, read only as large text (bold, 18.7 px or more).
+  text: { fontSize: largeTextSize, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { accent } from '../../ui/theme';
+import { accent, largeTextSize } from '../../ui/theme';
 
 /** The value marker of a tapped bar or point: the value in white on the accent colour. */
 export function ValueBalloon({ text }: { text: string }) {
@@ -22,5 +22,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginBottom: 4,
   },
-  text: { color: '#fff', fontSize: 14 },
+  // White on the accent reads only as large text: bold, 18.7 px or more.
+  text: { color: '#fff', fontSize: largeTextSize, fontWeight: 'bold' },
 });
