@@ -231,6 +231,30 @@ test('the shift charts, the reports and the alerts', async () => {
   await page.getByRole('heading', { name: 'Notification' }).waitFor();
   await page.getByRole('progressbar').waitFor({ state: 'detached' });
   await check(page, 'alerts');
+  const [alert] = (await (
+    await fetch(new URL('Unit1/ionic/ionicalerts.aspx?type=DATA', appUrl(stack)))
+  ).json()) as { ALERTMSG: string }[];
+  await tap(page, button(page, alert.ALERTMSG));
+  await button(page, 'CANCEL').waitFor();
+  await check(page, 'alert pop-up');
+  await context.close();
+  reportProblems();
+});
+
+test('the message box, and the line that says the mill server is not answering', async () => {
+  const { page, context } = await stack.newPhone();
+  await openAppWith(stack, page, signedIn(stack, { username: 'former', password: 'former123' }));
+  await page.getByText('your are not a active user').waitFor();
+  await check(page, 'message box');
+  await tap(page, button(page, 'OK'));
+
+  await stack.control('fault', { page: '*', mode: 'drop' });
+  await openAppWith(stack, page, signedIn(stack));
+  await page
+    .getByRole('status')
+    .filter({ hasText: /No answer from the mill server/ })
+    .waitFor();
+  await check(page, 'home without the mill server');
   await context.close();
   reportProblems();
 });

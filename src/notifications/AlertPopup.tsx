@@ -2,7 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { formatValue } from '../ui/formatValue';
 import { modalShade } from '../ui/modalShade';
-import { accent, darkGrey } from '../ui/theme';
+import { accent, darkGrey, largeTextSize } from '../ui/theme';
 import { popupLines, type Alert } from './alertRecords';
 
 type Props = { visible: boolean; alert: Alert; onCancel: () => void };
@@ -58,6 +58,13 @@ const styles = StyleSheet.create({
   label: { flex: 3, color: darkGrey, fontWeight: 'bold', fontSize: 14 },
   value: { flex: 7, color: darkGrey, fontSize: 14 },
   rule: { flexShrink: 0, height: 1, backgroundColor: '#ccc', marginTop: 8 },
-  cancel: { flexShrink: 0, alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 12 },
-  cancelText: { color: accent, fontWeight: 'bold', fontSize: 15 },
+  cancel: {
+    flexShrink: 0,
+    alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
+  cancelText: { color: accent, fontWeight: 'bold', fontSize: largeTextSize },
 });

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageHostComponent, ShowMessage } from './messageBox.types';
-import { accent } from './theme';
+import { accent, largeTextSize } from './theme';
 import { modalShade } from './modalShade';
 
 // React Native's Alert does nothing in a browser, and window.alert would block the page;
@@ -57,6 +57,14 @@ const styles = StyleSheet.create({
   },
   textArea: { flexShrink: 1, marginBottom: 16 },
   text: { fontSize: 16, color: '#222' },
-  ok: { flexShrink: 0, alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
-  okText: { color: accent, fontWeight: 'bold', fontSize: 15 },
+  ok: {
+    flexShrink: 0,
+    alignSelf: 'flex-end',
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  okText: { color: accent, fontWeight: 'bold', fontSize: largeTextSize },
 });
