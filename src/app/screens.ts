@@ -8,15 +8,19 @@ import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { createRootNavigator } from '../navigation/RootNavigator';
 import type { MainStackRoute, OneScreenRoute } from '../navigation/routes';
 import { DrawerMenu } from './DrawerMenu';
+import { fetchingAhead } from './fetchAhead';
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen } from './lazyScreen';
 
 // The one place where screens are plugged into the graph. Screens that only some visits need
 // are plugged through `lazyScreen`, so their code loads when they are first shown.
 
+// The shift charts share one bundle; the dashboard, the only way to them, fetches it ahead.
+const chartScreens = () => import('../charts/screens');
+
 const mainStack: Record<MainStackRoute, ComponentType> = {
   home: HomeScreen,
-  dashboard: DashboardScreen,
+  dashboard: fetchingAhead(DashboardScreen, chartScreens),
   stoppage: lazyScreen(() => import('../reports/StoppageScreen').then((m) => m.StoppageScreen)),
   power: lazyScreen(() => import('../reports/PowerScreen').then((m) => m.PowerScreen)),
   operator: lazyScreen(() => import('../reports/OperatorScreen').then((m) => m.OperatorScreen)),
@@ -24,9 +28,9 @@ const mainStack: Record<MainStackRoute, ComponentType> = {
     import('../reports/DaywiseReportScreen').then((m) => m.DaywiseReportScreen),
   ),
   Articlewiseproduction: lazyScreen(() =>
-    import('../charts/screens').then((m) => m.ArticlewiseProductionScreen),
+    chartScreens().then((m) => m.ArticlewiseProductionScreen),
   ),
-  siftchart: lazyScreen(() => import('../charts/screens').then((m) => m.ShiftChartScreen)),
+  siftchart: lazyScreen(() => chartScreens().then((m) => m.ShiftChartScreen)),
 };
 
 const oneScreen: Record<OneScreenRoute, ComponentType> = {
@@ -39,10 +43,8 @@ const oneScreen: Record<OneScreenRoute, ComponentType> = {
   ),
   Login: LoginScreen,
   Unit: UnitScreen,
-  efficiencyChart: lazyScreen(() =>
-    import('../charts/screens').then((m) => m.EfficiencyChartScreen),
-  ),
-  Menuchart: lazyScreen(() => import('../charts/screens').then((m) => m.MenuChartScreen)),
+  efficiencyChart: lazyScreen(() => chartScreens().then((m) => m.EfficiencyChartScreen)),
+  Menuchart: lazyScreen(() => chartScreens().then((m) => m.MenuChartScreen)),
 };
 
 export const RootNavigator = createRootNavigator({

@@ -22,11 +22,7 @@ export function MenuChartScreen() {
       <Text style={styles.heading} accessibilityRole="header">
         Machine Wise Efficiency:
       </Text>
-      <ColumnBars
-        columns={chart.machineBars}
-        balloonText={twoDecimals}
-        barSet={chart.machineBars.length > 0 ? 1 : 0}
-      />
+      <ColumnBars columns={chart.machineBars} balloonText={twoDecimals} />
     </ScrollView>
   );
 }

@@ -1,13 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, screen } from '@testing-library/react-native';
 
 import { chartAnswer, headerOf } from '../../test/charts/chartAnswers';
 import { drawnTexts, shownColumns } from '../../test/charts/chartQueries';
 import { renderChart } from '../../test/charts/renderChart';
-import { press, settle, withChartTimers } from '../../test/charts/chartHarness';
+import {
+  press,
+  settle,
+  settleBriefly,
+  wait,
+  withChartTimers,
+} from '../../test/charts/chartHarness';
 import { seedSettings } from '../../test/dashboard/harness';
 import { fakeMill, isPage, type FakeMill, type SentRequest } from '../../test/fakeMill';
 import { loaderShown, textOf } from '../../test/queries';
+import { mainStackOptions } from '../navigation/headerOptions';
 import { navigate } from '../navigation/navigate';
 import { ShiftChartScreen } from './ShiftChartScreen';
 
@@ -15,6 +24,7 @@ jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
 jest.mock('../navigation/navigate', () => ({ navigate: jest.fn(), navigateToScreen: jest.fn() }));
 
 const moveTo = jest.mocked(navigate);
+const Stack = createStackNavigator();
 let mill: FakeMill;
 
 const stored = (key: string) => AsyncStorage.getItem(key);
@@ -140,10 +150,47 @@ describe('Shift chart screen', () => {
     expect(second.colours).toContain('#F55623');
   });
 
-  it('leaves the last labels without bars when MachineKG has fewer records', async () => {
-    await open(answering('KgChart.aspx', 'MachineKG', () => [{ VALUE: 7, COLOR: '#F9AE1A' }]));
+  it('brings the machine columns in from left to right over two seconds', async () => {
+    const hundred = Array.from({ length: 100 }, (_, at) => at);
+    const answer = (request: SentRequest) =>
+      request.query.type === 'MachineName'
+        ? hundred.map((at) => ({ LABEL: `RF${at}` }))
+        : request.query.type === 'MachineKG'
+          ? hundred.map((at) => ({ VALUE: at + 1, COLOR: '#81C339' }))
+          : chartAnswer(request);
+    await seedSettings({ shiftdetailsid: '4710', currentshiftid: '4711' });
+    mill = fakeMill(answer);
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator
+          screenOptions={(args) => ({ ...mainStackOptions(args), animation: 'none' })}
+        >
+          <Stack.Screen name="siftchart" component={ShiftChartScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settleBriefly();
+    const counts = [shownColumns().length];
+    for (let step = 0; step < 4; step++) {
+      await wait(500);
+      counts.push(shownColumns().length);
+    }
+    expect(counts[0]).toBeGreaterThan(0);
+    expect(counts.slice(1).every((count, at) => count > counts[at] || count === 100)).toBe(true);
+    expect(counts[2]).toBeLessThan(100);
+    expect(counts[4]).toBe(100);
+    expect(shownColumns().map((column) => column.value)).toEqual(hundred.map((at) => `${at + 1}`));
+  });
+
+  it('draws the machine labels with their kilograms, or alone when the kilograms fail', async () => {
+    await open(chartAnswer, undefined, (m) =>
+      m.hold(isPage('KgChart.aspx', { type: 'MachineKG' })),
+    );
+    expect(shownColumns()).toEqual([]);
+    mill.release(isPage('KgChart.aspx', { type: 'MachineKG' }), undefined);
+    await settle();
     expect(shownColumns().map(({ label, value }) => [label, value])).toEqual([
-      ['M4710-a', '7'],
+      ['M4710-a', undefined],
       ['M4710-b', undefined],
     ]);
   });

@@ -9,7 +9,6 @@ import { Loader } from '../ui/Loader';
 import { PictureButton } from '../ui/PictureButton';
 import { accent, darkGrey, largeTextSize, lightGrey } from '../ui/theme';
 import { useOpeningWork } from '../ui/useOpeningWork';
-import { columns } from './chartFigures';
 import { ColumnBars } from './components/ColumnBars';
 import { EfficiencyPie } from './components/EfficiencyPie';
 import { NoShiftNotice } from './components/NoShiftNotice';
@@ -103,11 +102,7 @@ export function ShiftChartScreen() {
         ))}
       </View>
       <View style={styles.bars}>
-        <ColumnBars
-          columns={columns(chart.barLabels, chart.bars)}
-          balloonText={String}
-          barSet={chart.barSet}
-        />
+        <ColumnBars columns={chart.barColumns} balloonText={String} />
       </View>
     </ScrollView>
   );

@@ -1,5 +1,6 @@
 import {
   articleLine,
+  axisTop,
   columns,
   lossBars,
   lossPalette,
@@ -144,5 +145,21 @@ describe('stored shift numbers', () => {
     ['not json', undefined],
   ])('%p reads as %p', (stored, shift) => {
     expect(storedShift(stored)).toBe(shift);
+  });
+});
+
+describe("the top of a bar chart's value axis", () => {
+  it.each([
+    [[143, 12], 150],
+    [[96], 100],
+    [[95], 95],
+    [[100], 100],
+    [[7], 7],
+    [[7.2], 7.5],
+    [[90045], 95000],
+    [[], 10],
+    [[0, -3], 10],
+  ])('holds %j under %p', (values, top) => {
+    expect(axisTop(values)).toBe(top);
   });
 });

@@ -84,6 +84,20 @@ export function columns(labels: readonly string[], bars: readonly Bar[]): Column
   });
 }
 
+/** The steps in which a bar chart's columns appear, from left to right. */
+export const revealSteps = 8;
+
+/**
+ * The top of a value axis that holds every value: the largest rounded up to a half step of
+ * its order of magnitude (143 gives 150, 96 gives 100); 10 when no value is above 0.
+ */
+export function axisTop(values: readonly number[]): number {
+  const largest = Math.max(0, ...values);
+  if (largest === 0) return 10;
+  const half = 10 ** Math.floor(Math.log10(largest)) / 2;
+  return Math.ceil(largest / half) * half;
+}
+
 /** The efficiency-loss palette: amber, orange-red, green, the accent, then again. */
 export const lossPalette = ['#F9AE1A', '#F55623', '#81C339', accent] as const;
 

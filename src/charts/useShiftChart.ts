@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { startTransition, useMemo, useRef, useState } from 'react';
 
 import type { ChartRecord, ShiftHeaderRecord } from '../config/millRecords';
 import { ApiGETMethod } from '../config/millServer';
@@ -8,7 +8,7 @@ import { getSettings, setSetting, setSettings } from '../config/settingsStore';
 import type { SettingPair } from '../config/settingKeys';
 import { navigate } from '../navigation/navigate';
 import { useOpeningWork } from '../ui/useOpeningWork';
-import { labelsOf, pieSlices, wholeBars, type Bar, type PieSlice } from './chartFigures';
+import { columns, labelsOf, pieSlices, wholeBars, type Bar, type PieSlice } from './chartFigures';
 import { kgChartPath, shiftHeaderPath } from './chartPaths';
 import { storedShift } from './shiftNumbers';
 import { useAnswerGuard } from './useAnswerGuard';
@@ -36,8 +36,7 @@ export function useShiftChart() {
   const [pie, setPie] = useState<PieSlice[]>();
   const [barLabels, setBarLabels] = useState<string[]>([]);
   const [bars, setBars] = useState<Bar[]>([]);
-  // Counts the bar sets drawn, so that each new set is a new chart that rises afresh.
-  const [barSet, setBarSet] = useState(0);
+  const barColumns = useMemo(() => columns(barLabels, bars), [barLabels, bars]);
 
   const server = useRef(noServer);
   const viewed = useRef<number | undefined>(undefined);
@@ -46,15 +45,20 @@ export function useShiftChart() {
   const opened = useRef(false);
   const guard = useAnswerGuard();
 
+  /** One request; `failed` runs, while still current, when it brings no records. */
   function ask<T extends object>(
     path: string,
     stillCurrent: () => boolean,
     apply: (records: T[]) => void,
+    failed: () => void = () => undefined,
   ) {
     const { ip, port, unit } = server.current;
     ApiGETMethod(ip, port, unit, path).then((answer) => {
+      if (!stillCurrent()) return;
       const records = toRecords<T>(answer);
-      if (records && stillCurrent()) apply(records);
+      // Drawn at low priority: a screen that is being drawn still lets the next answer in, and
+      // the request that waits for it out.
+      startTransition(records ? () => apply(records) : failed);
     });
   }
 
@@ -83,11 +87,18 @@ export function useShiftChart() {
   function KGGraphApi(shift: number) {
     const stillCurrent = guard.ofAsk();
     ask<Partial<ChartRecord>>(kgChartPath(shift, 'MachineName'), stillCurrent, (names) => {
-      setBarLabels(labelsOf(names));
-      ask<Partial<ChartRecord>>(kgChartPath(shift, 'MachineKG'), stillCurrent, (kilograms) => {
-        setBars(wholeBars(kilograms));
-        setBarSet((set) => set + 1);
-      });
+      const labels = labelsOf(names);
+      // The labels wait for the kilograms, and the two are drawn together: a chart of labels
+      // alone would be drawn only to be drawn again a round trip later.
+      ask<Partial<ChartRecord>>(
+        kgChartPath(shift, 'MachineKG'),
+        stillCurrent,
+        (kilograms) => {
+          setBarLabels(labels);
+          setBars(wholeBars(kilograms));
+        },
+        () => setBarLabels(labels),
+      );
     });
   }
 
@@ -146,9 +157,7 @@ export function useShiftChart() {
     noShift,
     shiftdetails,
     pie,
-    barLabels,
-    bars,
-    barSet,
+    barColumns,
     ShiftLeftChange,
     ShiftRightChange,
   };

@@ -1,39 +1,68 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { startTransition, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { darkGrey } from '../../ui/theme';
-import type { Column } from '../chartFigures';
+import { axisTop, revealSteps, type Column } from '../chartFigures';
 import { UpwardLabel, upwardLabelLength } from './UpwardLabel';
 import { ValueBalloon } from './ValueBalloon';
 
 type Props = {
+  /** Each new list of columns is drawn afresh: its bars rise again from the left. */
   columns: readonly Column[];
   /** The value marker's text for a bar's value. */
   balloonText: (value: number) => string;
-  /** Counts the bar sets: a new set is drawn as a new chart, whose bars rise afresh. */
-  barSet: number;
 };
 
 const barWidth = 18;
 const spacing = 12;
 // The height the chart keeps for a row of labels of its own.
 const labelRowHeight = 18;
+// The columns come in from left to right over two seconds, in a few steps: first those that
+// fill the screen's width, then the rest in equal shares.
+const revealTime = 2000;
+const riseTime = revealTime / revealSteps;
+const columnWidth = barWidth + spacing;
+const firstShare = (count: number, width: number) =>
+  Math.min(count, Math.ceil(width / columnWidth) + 1);
+const laterShare = (count: number, width: number) =>
+  Math.max(1, Math.ceil((count - firstShare(count, width)) / (revealSteps - 1)));
 
 /**
  * Vertical bars over category labels that read upwards, each bar in its own colour with its
  * value above it. A column without a bar keeps its label and takes no tap.
+ *
+ * The columns appear from left to right: each step adds the next share of them, drawn at low
+ * priority so that a unit of hundreds of machines never blocks the page for long. The value
+ * axis is fixed for all the columns from the start, so that bars already risen keep their
+ * height; a new list of columns is a new chart, since the chart raises a bar only once.
  */
-export function ColumnBars({ columns, balloonText, barSet }: Props) {
+export function ColumnBars({ columns, balloonText }: Props) {
+  const { width } = useWindowDimensions();
+  const first = firstShare(columns.length, width);
+  const [reveal, setReveal] = useState(() => ({ of: columns, shown: first, set: 0 }));
+  if (reveal.of !== columns) setReveal({ of: columns, shown: first, set: reveal.set + 1 });
+  const { shown, set } = reveal;
+  useEffect(() => {
+    if (shown >= columns.length) return;
+    const more = shown + laterShare(columns.length, width);
+    const next = setTimeout(
+      () => startTransition(() => setReveal((now) => ({ ...now, shown: more }))),
+      riseTime,
+    );
+    return () => clearTimeout(next);
+  }, [shown, columns, width]);
+
+  const maxValue = useMemo(() => axisTop(columns.map((entry) => entry.bar?.value ?? 0)), [columns]);
   const data = useMemo(
     () =>
-      columns.map((column) => {
-        const bar = column.bar;
+      columns.slice(0, shown).map((entry) => {
+        const bar = entry.bar;
         return {
           value: bar?.value ?? 0,
           frontColor: bar?.color,
           disablePress: !bar,
-          labelComponent: () => <UpwardLabel text={column.label} width={barWidth + spacing} />,
+          labelComponent: () => <UpwardLabel text={entry.label} width={columnWidth} />,
           topLabelComponent: bar
             ? () => (
                 <Text style={styles.value} numberOfLines={1} testID="bar-value">
@@ -43,17 +72,18 @@ export function ColumnBars({ columns, balloonText, barSet }: Props) {
             : undefined,
         };
       }),
-    [columns],
+    [columns, shown],
   );
   return (
     <BarChart
-      key={barSet}
+      key={set}
       data={data}
+      maxValue={maxValue}
       barWidth={barWidth}
       spacing={spacing}
       initialSpacing={spacing}
       isAnimated
-      animationDuration={2000}
+      animationDuration={riseTime}
       backgroundColor="white"
       xAxisLabelsHeight={upwardLabelLength}
       xAxisLabelsVerticalShift={upwardLabelLength - labelRowHeight}
@@ -66,7 +96,7 @@ export function ColumnBars({ columns, balloonText, barSet }: Props) {
 }
 
 const styles = StyleSheet.create({
-  valueBox: { width: barWidth + spacing, marginLeft: -spacing / 2 },
+  valueBox: { width: columnWidth, marginLeft: -spacing / 2 },
   value: { fontSize: 10, color: darkGrey, textAlign: 'center' },
   axisText: { fontSize: 10, color: darkGrey },
 });

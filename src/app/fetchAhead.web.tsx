@@ -1,0 +1,26 @@
+import { useEffect, type ComponentType } from 'react';
+
+import type { FetchingAhead } from './fetchAhead.types';
+
+/**
+ * Once the screen is shown and the page is idle, the bundles of the screens that it leads to
+ * are fetched and run, so that those open without waiting for them. A failed fetch is left to
+ * the screen's own load, which asks again.
+ */
+export const fetchingAhead: FetchingAhead = <P extends object>(
+  Screen: ComponentType<P>,
+  ...loads: (() => Promise<unknown>)[]
+) => {
+  function FetchingAhead(props: P) {
+    useEffect(() => {
+      const idle = requestIdleCallback(
+        () => loads.forEach((load) => load().catch(() => undefined)),
+        { timeout: 2000 },
+      );
+      return () => cancelIdleCallback(idle);
+    }, []);
+    return <Screen {...props} />;
+  }
+  FetchingAhead.displayName = `FetchingAhead(${Screen.displayName ?? Screen.name})`;
+  return FetchingAhead;
+};
