@@ -98,7 +98,11 @@ test('"Shift charts" shows the last completed shift with the server\'s figures',
   const names = await serverAnswer(`KgChart.aspx?shift=${current - 1}&type=MachineName`);
   const kilograms = await serverAnswer(`KgChart.aspx?shift=${current - 1}&type=MachineKG`);
   await shown(page, String(names[0].LABEL)).waitFor();
-  await shown(page, String(Math.trunc(Number(kilograms[0].VALUE)))).waitFor();
+  const firstBar = String(Math.trunc(Number(kilograms[0].VALUE)));
+  await shown(page, firstBar).waitFor();
+  // A tap on a bar shows its value in the marker.
+  await tap(page, page.getByTestId('bar-value').first());
+  assert.equal(await page.getByTestId('value-balloon').innerText(), firstBar);
   const pieTexts = await page.locator('svg text').allTextContents();
   const [loss, eff] = await serverAnswer(`KgChart.aspx?shift=${current - 1}&type=GEff`);
   const percents = pieTexts.filter((text) => /^-?[\d.]+%$/.test(text)).map(parseFloat);
@@ -139,6 +143,12 @@ test('the pie opens the efficiency-loss chart, by a tap or by the keyboard, and 
   await tap(page, pie(page), { x: 0.55, y: 0.6 });
   await shown(page, ` TIME EFF LOSS : ${sum} %`).waitFor();
   await shown(page, String(time[0].LABEL)).waitFor();
+  // The marker of a time bar gives its value with two decimals.
+  await tap(page, page.getByTestId('bar-value').first());
+  assert.equal(
+    await page.getByTestId('value-balloon').innerText(),
+    Number(time[0].VALUE).toFixed(2),
+  );
   await tap(page, button(page, 'Back'));
   await shown(page, 'Machine-Wise KG').waitFor();
   await pie(page).focus();
