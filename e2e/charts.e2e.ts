@@ -38,7 +38,7 @@ const shown = (page: Page, text: string) => {
 /** The header's own button of this name (the drawer holds a "Home" too). */
 const headerButton = (page: Page, name: string) => button(page, name).last();
 // The pie's name goes on with the figures it shows.
-const pie = (page: Page) => page.getByRole('button', { name: /^Efficiency breakdown\b/ });
+const pie = (page: Page) => page.getByRole('button', { name: 'Efficiency breakdown' });
 
 /** Taps the middle of an element once it has come to rest. */
 async function tap(page: Page, target: Locator, at = { x: 0.5, y: 0.5 }) {

@@ -305,8 +305,7 @@ describe('Shift chart screen', () => {
   });
 
   it.each([
-    // The pie's name goes on with the figures it shows.
-    [/^Efficiency breakdown\b/, 'efficiencyChart'],
+    ['Efficiency breakdown', 'efficiencyChart'],
     ['Machine and article chart', 'Menuchart'],
   ])('"%s" opens %s', async (name, route) => {
     await open();
