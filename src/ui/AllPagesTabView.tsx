@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabView, type Route } from 'react-native-tab-view';
 
+import { PageShownContext, usePageShown } from './pageShown';
 import { TabStrip, type TabRoute } from './TabStrip';
 
 export type { TabRoute };
@@ -18,6 +19,9 @@ type Props<T extends TabRoute & Route> = {
  * A tab view whose pages are all created with it and kept alive. Giving the width up front
  * and preloading every page makes the pages beside the visible one mount in the same render,
  * instead of after a layout pass or a deferred render.
+ *
+ * A page counts as shown (`usePageShown`) from the first time it is the visible one, inside a
+ * tab view that is shown itself: lists on pages never looked at are not drawn.
  */
 export function AllPagesTabView<T extends TabRoute & Route>({
   routes,
@@ -27,11 +31,19 @@ export function AllPagesTabView<T extends TabRoute & Route>({
   labelSize = 14,
 }: Props<T>) {
   const { width } = useWindowDimensions();
+  const around = usePageShown();
+  const visible: string | undefined = routes[index]?.key;
+  const [seen, setSeen] = useState<ReadonlySet<string | undefined>>(() => new Set([visible]));
+  if (!seen.has(visible)) setSeen(new Set([...seen, visible]));
   return (
     <TabView
       navigationState={{ index, routes }}
       onIndexChange={onIndexChange}
-      renderScene={({ route }) => renderPage(route)}
+      renderScene={({ route }) => (
+        <PageShownContext.Provider value={around && seen.has(route.key)}>
+          {renderPage(route)}
+        </PageShownContext.Provider>
+      )}
       lazy={false}
       lazyPreloadDistance={routes.length}
       initialLayout={{ width }}

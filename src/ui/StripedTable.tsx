@@ -1,6 +1,8 @@
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatValue } from './formatValue';
+import { usePageShown } from './pageShown';
 import type { Striped } from './stripes';
 import { accent, darkGrey } from './theme';
 
@@ -15,6 +17,8 @@ export type TableColumn = {
 };
 
 export type TableRow = Striped<Record<string, unknown>>;
+
+const noRows: readonly TableRow[] = [];
 
 // A cell wraps its text within its width and is cut after a few lines, so that one long name
 // neither widens its column nor makes its row fill the screen.
@@ -72,6 +76,35 @@ function Cell({ column, row }: { column: TableColumn; row: TableRow }) {
   );
 }
 
+type RowProps = {
+  columns: readonly TableColumn[];
+  row: TableRow;
+  onRowPress?: (row: TableRow) => void;
+  tall: boolean;
+};
+
+/**
+ * One striped row. The list draws every row in its window again each time it adds a batch of
+ * rows; a row whose record, columns and handler stay the same is kept as it was drawn.
+ */
+const Row = memo(function Row({ columns, row, onRowPress, tall }: RowProps) {
+  const rowStyle = [styles.row, tall && styles.tallRow, { backgroundColor: row.backgroundColor }];
+  const cells = columns.map((column, at) => (
+    <Cell key={`${at}-${column.field}`} column={column} row={row} />
+  ));
+  return onRowPress ? (
+    <Pressable
+      accessibilityRole="button"
+      style={[rowStyle, styles.tappableRow]}
+      onPress={() => onRowPress(row)}
+    >
+      {cells}
+    </Pressable>
+  ) : (
+    <View style={rowStyle}>{cells}</View>
+  );
+});
+
 /**
  * A table whose heading row stays in place above its virtualized, striped rows: a unit may
  * run dozens of frames, and an article may run on all of them.
@@ -85,6 +118,7 @@ export function StripedTable({
   onRefresh,
   refreshing = false,
 }: Props) {
+  const shown = usePageShown();
   if (emptyText !== undefined && rows.length === 0) {
     return (
       <View style={styles.empty}>
@@ -92,7 +126,6 @@ export function StripedTable({
       </View>
     );
   }
-  const rowStyle = [styles.row, tall && styles.tallRow];
   return (
     <View style={styles.table}>
       <View style={styles.headingRow}>
@@ -104,26 +137,19 @@ export function StripedTable({
         style={styles.list}
         // Reachable by the keyboard, so that rows can be scrolled without a pointer.
         focusable
-        data={rows}
+        // A page not yet looked at has its rows but draws none of them.
+        data={shown ? rows : noRows}
+        // Two screens of rows beyond the visible one, added five at a time: on a slow phone a
+        // list of thousands of rows then leaves the main thread free soon after its first rows,
+        // and each batch drawn while scrolling fits in a few frames.
+        windowSize={5}
+        maxToRenderPerBatch={5}
         keyExtractor={(_row, at) => String(at)}
         onRefresh={onRefresh}
         refreshing={onRefresh ? refreshing : undefined}
-        renderItem={({ item }) => {
-          const cells = columns.map((column, at) => (
-            <Cell key={`${at}-${column.field}`} column={column} row={item} />
-          ));
-          return onRowPress ? (
-            <Pressable
-              accessibilityRole="button"
-              style={[rowStyle, styles.tappableRow, { backgroundColor: item.backgroundColor }]}
-              onPress={() => onRowPress(item)}
-            >
-              {cells}
-            </Pressable>
-          ) : (
-            <View style={[rowStyle, { backgroundColor: item.backgroundColor }]}>{cells}</View>
-          );
-        }}
+        renderItem={({ item }) => (
+          <Row columns={columns} row={item} onRowPress={onRowPress} tall={tall} />
+        )}
       />
     </View>
   );

@@ -1,6 +1,8 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { formatValue } from '../../ui/formatValue';
+import { usePageShown } from '../../ui/pageShown';
 import type { TableRow } from '../../ui/StripedTable';
 import { darkGrey, lightGrey, markGreen, textOnColour } from '../../ui/theme';
 import { NoData } from './NoData';
@@ -10,8 +12,11 @@ export type CardLook = 'band' | 'rounded';
 
 type CardProps = { record: TableRow; look: CardLook };
 
-/** One machine: its name and count in the green band, the spindles concerned below. */
-export function MachineCard({ record, look }: CardProps) {
+/**
+ * One machine: its name and count in the green band, the spindles concerned below. Kept as
+ * drawn while its record stays the same, when the list draws its window again.
+ */
+export const MachineCard = memo(function MachineCard({ record, look }: CardProps) {
   const rounded = look === 'rounded';
   return (
     <View style={[styles.card, rounded && styles.roundedCard]}>
@@ -26,12 +31,15 @@ export function MachineCard({ record, look }: CardProps) {
       <Text style={styles.spindles}>{formatValue(record.Spindles)}</Text>
     </View>
   );
-}
+});
+
+const noCards: readonly TableRow[] = [];
 
 type ListProps = { records: readonly TableRow[]; look: CardLook };
 
 /** The machine cards of a card tile, or "NO DATA AVAILABLE". */
 export function MachineCards({ records, look }: ListProps) {
+  const shown = usePageShown();
   if (records.length === 0) return <NoData />;
   return (
     <FlatList
@@ -39,7 +47,11 @@ export function MachineCards({ records, look }: ListProps) {
       // Reachable by the keyboard, so that the cards can be scrolled without a pointer.
       focusable
       contentContainerStyle={styles.content}
-      data={records}
+      // A page not yet looked at has its cards but draws none of them.
+      data={shown ? records : noCards}
+      // As the striped tables: a unit of thousands of machines stays light on a slow phone.
+      windowSize={5}
+      maxToRenderPerBatch={5}
       keyExtractor={(_record, at) => String(at)}
       renderItem={({ item }) => <MachineCard record={item} look={look} />}
     />

@@ -1,0 +1,73 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { AllPagesTabView, type TabRoute } from './AllPagesTabView';
+import { StripedTable } from './StripedTable';
+import { withStripes } from './stripes';
+
+const routes: TabRoute[] = [
+  { key: 'first', title: 'First' },
+  { key: 'second', title: 'Second' },
+];
+
+const rowsOf = (name: string) => withStripes([{ NAME: `${name} 1` }, { NAME: `${name} 2` }]);
+
+/** A page that counts its creation, as a dashboard page sends its requests when created. */
+const created: string[] = [];
+function Page({ name }: { name: string }) {
+  useState(() => created.push(name));
+  return (
+    <StripedTable columns={[{ heading: `${name} heading`, field: 'NAME' }]} rows={rowsOf(name)} />
+  );
+}
+
+function Tabs({ inner = false }: { inner?: boolean }) {
+  const [index, setIndex] = useState(0);
+  return (
+    <AllPagesTabView
+      routes={routes}
+      index={index}
+      onIndexChange={setIndex}
+      renderPage={(route) =>
+        inner && route.key === 'second' ? (
+          <Tabs />
+        ) : (
+          <Page name={`${route.title}${inner ? ' outer' : ''}`} />
+        )
+      }
+    />
+  );
+}
+
+// Pages beside the visible one are hidden from accessibility; these look behind that.
+const hidden = { includeHiddenElements: true };
+
+beforeEach(() => (created.length = 0));
+
+describe('AllPagesTabView', () => {
+  it('creates every page at once but draws the rows of a page only once it is shown, and keeps them', async () => {
+    await render(<Tabs />);
+    expect(created).toEqual(['First', 'Second']);
+    expect(screen.getByText('First 1')).toBeTruthy();
+    expect(screen.getByText('Second heading', hidden)).toBeTruthy();
+    expect(screen.queryByText('Second 1', hidden)).toBeNull();
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Second' }));
+    expect(screen.getByText('Second 1')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'First' }));
+    expect(screen.getByText('First 1')).toBeTruthy();
+    expect(screen.getByText('Second 1', hidden)).toBeTruthy();
+  });
+
+  it('draws nothing of a tab view inside a page that is not shown, whichever of its pages is visible', async () => {
+    await render(<Tabs inner />);
+    expect(created).toEqual(['First outer', 'First', 'Second']);
+    expect(screen.getByText('First outer 1')).toBeTruthy();
+    expect(screen.queryByText('First 1', hidden)).toBeNull();
+
+    await fireEvent.press(screen.getAllByRole('tab', { name: 'Second' })[0]);
+    expect(screen.getByText('First 1')).toBeTruthy();
+    expect(screen.queryByText('Second 1', hidden)).toBeNull();
+  });
+});
