@@ -1,56 +1,32 @@
 // Every screen of the app in Chromium on a phone's viewport, checked by axe (no serious or
 // critical violation of WCAG 2.2 A and AA) and for tap targets of at least 44 by 44 points.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import { appUrl, button, openAppWith, signedIn, startStack, type Stack } from './harness';
+import { appUrl, button, openAppWith, signedIn } from './harness';
+import { openDashboard, openHome, serverAnswer, shown, stackForTests, tap } from './phone';
 
-let stack: Stack;
+const stack = stackForTests();
 
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
-beforeEach(() => stack.control('reset'));
-
-const homeTitle = 'Kaveri Spinning Mills-UNIT 1';
 const minTarget = 44;
 
-/** The shown copy of an element (pages beside the visible one are aria-hidden). */
-const shown = (page: Page, text: string) =>
-  page
-    .locator(`xpath=//*[text()=${JSON.stringify(text)}][not(ancestor::*[@aria-hidden="true"])]`)
-    .first();
-
-/** Taps the middle of an element once it has come to rest. */
-async function tap(page: Page, target: Locator) {
-  await target.waitFor();
-  let last = '';
-  for (;;) {
-    const box = await target.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && now === last) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      return;
-    }
-    last = now;
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-  }
-}
+/** Waits until the drawer has slid away. */
+const drawerGone = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().right ?? 0) <=
+      0,
+  );
 
 /** Chooses a drawer entry and waits until the drawer has slid away. */
 async function fromDrawer(page: Page, entry: string) {
   await tap(page, button(page, 'Menu').last());
   await tap(page, button(page, entry));
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().right ?? 0) <=
-      0,
-  );
+  await drawerGone(page);
 }
 
 async function settled(page: Page) {
@@ -143,26 +119,22 @@ test('the set-up screens: QR set-up, setting, unit choice and login', async () =
 
 test('home, the drawer, and the dashboard with each tab and a pop-up', async () => {
   const { page, context } = await stack.newPhone();
-  await openAppWith(stack, page, signedIn(stack));
-  await page.getByText(homeTitle, { exact: true }).waitFor();
+  await openHome(stack, page);
   await check(page, 'home');
 
   await tap(page, button(page, 'Menu').last());
   await button(page, 'Daywise Report').waitFor();
   await check(page, 'drawer');
   await tap(page, button(page, 'Home'));
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().right ?? 0) <=
-      0,
-  );
+  await drawerGone(page);
 
   await tap(page, button(page, 'DASHBOARD'));
   await shown(page, 'RF01').waitFor();
   await check(page, 'dashboard: Production');
-  const [article] = (await (
-    await fetch(new URL('Unit1/ionic/Dashkg.aspx?name=KG&type=Article', appUrl(stack)))
-  ).json()) as { ANAME: string }[];
+  const [article] = await serverAnswer<{ ANAME: string }>(
+    stack,
+    'Dashkg.aspx?name=KG&type=Article',
+  );
   await tap(page, page.getByRole('tab', { name: 'ARTICLE-WISE', exact: true }));
   await tap(page, shown(page, article.ANAME));
   await button(page, 'CANCEL').waitFor();
@@ -181,10 +153,7 @@ test('home, the drawer, and the dashboard with each tab and a pop-up', async () 
 
 test('the shift charts, the reports and the alerts', async () => {
   const { page, context } = await stack.newPhone();
-  await openAppWith(stack, page, signedIn(stack));
-  await page.getByText(homeTitle, { exact: true }).waitFor();
-  await tap(page, button(page, 'DASHBOARD'));
-  await shown(page, 'RF01').waitFor();
+  await openDashboard(stack, page);
   await tap(page, button(page, 'Shift charts').last());
   await shown(page, 'Machine-Wise KG').waitFor();
   await check(page, 'shift charts');
@@ -231,9 +200,7 @@ test('the shift charts, the reports and the alerts', async () => {
   await page.getByRole('heading', { name: 'Notification' }).waitFor();
   await page.getByRole('progressbar').waitFor({ state: 'detached' });
   await check(page, 'alerts');
-  const [alert] = (await (
-    await fetch(new URL('Unit1/ionic/ionicalerts.aspx?type=DATA', appUrl(stack)))
-  ).json()) as { ALERTMSG: string }[];
+  const [alert] = await serverAnswer<{ ALERTMSG: string }>(stack, 'ionicalerts.aspx?type=DATA');
   await tap(page, button(page, alert.ALERTMSG));
   await button(page, 'CANCEL').waitFor();
   await check(page, 'alert pop-up');

@@ -1,42 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, button, openAppWith, signedIn, startStack, type Stack } from './harness';
+import { button } from './harness';
+import { countSent, homeTitle, openHome, serverAnswer, stackForTests, untilSent } from './phone';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
-beforeEach(() => stack.control('reset'));
-
-const homeTitle = 'Kaveri Spinning Mills-UNIT 1';
+const stack = stackForTests();
 
 type Alert = { ALERTS_ID: number; ALERTMSG: string; READED: unknown; SHIFT: number; SDATE: string };
 
 /** The alerts of unit 1 as the demo server lists them, asked beside the app. */
-async function serverAlerts(): Promise<Alert[]> {
-  const response = await fetch(new URL('Unit1/ionic/ionicalerts.aspx?type=DATA', appUrl(stack)));
-  return (await response.json()) as Alert[];
-}
-
-const count = async (page: string, query: Record<string, string> = {}) =>
-  (await stack.requests(page)).filter((entry) =>
-    Object.entries(query).every(([key, value]) => entry.query[key] === value),
-  ).length;
-
-/** Polls the server's request log until it holds `n` such requests. */
-async function untilSent(n: number, page: string, query: Record<string, string> = {}) {
-  while ((await count(page, query)) < n) await new Promise((resolve) => setTimeout(resolve, 25));
-}
-
-async function openHome(page: Page) {
-  await openAppWith(stack, page, signedIn(stack));
-  await page.getByText(homeTitle, { exact: true }).waitFor();
-}
+const serverAlerts = () => serverAnswer<Alert>(stack, 'ionicalerts.aspx?type=DATA');
 
 const loader = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 
@@ -60,8 +35,8 @@ test('an unread alert opens in its pop-up, is marked read on the server, and sho
   const { page, context } = await stack.newPhone();
   const unread = (await serverAlerts()).find((alert) => !alert.READED);
   assert.ok(unread, 'the demo server lists an unread alert');
-  const lists = await count('ionicalerts.aspx', { type: 'DATA' });
-  await openHome(page);
+  const lists = await countSent(stack, 'ionicalerts.aspx', { type: 'DATA' });
+  await openHome(stack, page);
   await button(page, 'Notifications').click();
   await page.getByRole('heading', { name: 'Notification', exact: true }).waitFor();
   await button(page, unread.ALERTMSG).waitFor();
@@ -72,12 +47,12 @@ test('an unread alert opens in its pop-up, is marked read on the server, and sho
   assert.equal(await popupValue(page, 'SHIFTID'), String(unread.SHIFT));
   assert.equal(await popupValue(page, 'SHIFTDATE'), unread.SDATE);
   assert.equal(await popupValue(page, 'MESSAGE'), unread.ALERTMSG);
-  await untilSent(1, 'ionicalerts.aspx', { type: 'READ', alid: String(unread.ALERTS_ID) });
+  await untilSent(stack, 1, 'ionicalerts.aspx', { type: 'READ', alid: String(unread.ALERTS_ID) });
   await button(page, 'CANCEL').click();
   await button(page, 'CANCEL').waitFor({ state: 'detached' });
   // The list is not loaded again by opening an alert: the row keeps its marker.
   assert.equal(await markerOf(page, unread.ALERTMSG), 'unread');
-  assert.equal(await count('ionicalerts.aspx', { type: 'DATA' }), lists + 1);
+  assert.equal(await countSent(stack, 'ionicalerts.aspx', { type: 'DATA' }), lists + 1);
 
   // A slow answer shows that the whole screen gives way to the indicator meanwhile.
   await stack.control('fault', { page: 'ionicalerts.aspx', mode: 'slow', delayMs: 800, times: 1 });
@@ -86,27 +61,27 @@ test('an unread alert opens in its pop-up, is marked read on the server, and sho
   assert.equal(await button(page, unread.ALERTMSG).count(), 0);
   await marker(page, unread.ALERTMSG, 'read').waitFor();
   assert.equal(await loader(page).count(), 0);
-  assert.equal(await count('ionicalerts.aspx', { type: 'DATA' }), lists + 2);
+  assert.equal(await countSent(stack, 'ionicalerts.aspx', { type: 'DATA' }), lists + 2);
   await context.close();
 });
 
 test('Back leaves the list for a new home screen, which checks the user again', async () => {
   const { page, context } = await stack.newPhone();
-  await openHome(page);
-  await untilSent(1, 'Login.aspx');
+  await openHome(stack, page);
+  await untilSent(stack, 1, 'Login.aspx');
   await button(page, 'Notifications').click();
   await page.getByRole('heading', { name: 'Notification', exact: true }).waitFor();
   await stack.control('users', { uname: 'manager', pwd: 'manager123', enabled: 'FALSE' });
   await button(page, 'Back').click();
   await page.getByText('your are not a active user').waitFor();
-  assert.equal(await count('Login.aspx'), 2);
+  assert.equal(await countSent(stack, 'Login.aspx'), 2);
   await context.close();
 });
 
 test('a refresh the server does not answer brings the list back under a no-answer line', async () => {
   const { page, context } = await stack.newPhone();
   const [first] = await serverAlerts();
-  await openHome(page);
+  await openHome(stack, page);
   await button(page, 'Notifications').click();
   await button(page, first.ALERTMSG).waitFor();
   await stack.control('fault', { page: 'ionicalerts.aspx', mode: 'non-json', times: 1 });
@@ -149,7 +124,7 @@ const homeBuilt = async (page: Page) =>
 
 test('every drawer entry reaches its screen from the home screen and from a report, alone in the stack', async () => {
   const { page, context } = await stack.newPhone();
-  await openHome(page);
+  await openHome(stack, page);
   for (const from of ['Home', 'Stoppage']) {
     for (const [label, arrived] of arrivals) {
       await choose(page, from);
@@ -167,7 +142,7 @@ test('every drawer entry reaches its screen from the home screen and from a repo
 
 test('"Dashboard" from home leaves the dashboard alone, with no way back to a home beneath', async () => {
   const { page, context } = await stack.newPhone();
-  await openHome(page);
+  await openHome(stack, page);
   await choose(page, 'Dashboard');
   await page.getByRole('tab', { name: 'Production', exact: true }).waitFor();
   assert.equal(await homeBuilt(page), false);
@@ -177,26 +152,26 @@ test('"Dashboard" from home leaves the dashboard alone, with no way back to a ho
 
 test("choosing the shown screen's entry builds it again", async () => {
   const { page, context } = await stack.newPhone();
-  await openHome(page);
+  await openHome(stack, page);
   await choose(page, 'Dashboard');
-  await untilSent(1, 'ionic.aspx');
+  await untilSent(stack, 1, 'ionic.aspx');
   await page.getByRole('tab', { name: 'Production', exact: true }).waitFor();
   await choose(page, 'Dashboard');
-  await untilSent(2, 'ionic.aspx');
+  await untilSent(stack, 2, 'ionic.aspx');
   await page.getByRole('tab', { name: 'Production', exact: true }).waitFor();
   await context.close();
 });
 
 test('"Home" checks the user again, so a user disabled meanwhile lands on the login', async () => {
   const { page, context } = await stack.newPhone();
-  await openHome(page);
+  await openHome(stack, page);
   await choose(page, 'Dashboard');
   await page.getByRole('tab', { name: 'Production', exact: true }).waitFor();
-  const checks = await count('Login.aspx');
+  const checks = await countSent(stack, 'Login.aspx');
   await stack.control('users', { uname: 'manager', pwd: 'manager123', enabled: 'FALSE' });
   await choose(page, 'Home');
   await page.getByText('your are not a active user').waitFor();
-  assert.equal(await count('Login.aspx'), checks + 1);
+  assert.equal(await countSent(stack, 'Login.aspx'), checks + 1);
   await button(page, 'OK').click();
   await button(page, 'LOGIN').waitFor();
   assert.equal(await button(page, 'Menu').count(), 0);

@@ -1,28 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, button, openAppWith, signedIn, startStack, type Stack } from './harness';
+import { button } from './harness';
+import {
+  countSent,
+  type MillRecord,
+  openDashboard,
+  serverAnswer,
+  stackForTests,
+  tap,
+} from './phone';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
-beforeEach(() => stack.control('reset'));
-
-type Row = Record<string, unknown>;
-
-/** What the demo server answers to a page of unit 1, asked beside the app. */
-async function serverAnswer(path: string): Promise<Row[]> {
-  const response = await fetch(new URL(`Unit1/ionic/${path}`, appUrl(stack)));
-  return (await response.json()) as Row[];
-}
+const stack = stackForTests();
 
 const headerOf = async (shift: number) =>
-  (await serverAnswer(`history.aspx?shift=${shift}&status=dash`))[0];
+  (await serverAnswer(stack, `history.aspx?shift=${shift}&status=dash`))[0];
 
 /**
  * The innermost element showing exactly `text` (its pieces may be several text nodes) on the
@@ -40,38 +34,14 @@ const headerButton = (page: Page, name: string) => button(page, name).last();
 // The pie's name goes on with the figures it shows.
 const pie = (page: Page) => page.getByRole('button', { name: 'Efficiency breakdown' });
 
-/** Taps the middle of an element once it has come to rest. */
-async function tap(page: Page, target: Locator, at = { x: 0.5, y: 0.5 }) {
-  await target.waitFor();
-  let last = '';
-  for (;;) {
-    const box = await target.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && now === last) {
-      await page.mouse.click(box.x + box.width * at.x, box.y + box.height * at.y);
-      return;
-    }
-    last = now;
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-  }
-}
-
-const count = async (page: string, query: Record<string, string> = {}) =>
-  (await stack.requests(page)).filter((entry) =>
-    Object.entries(query).every(([key, value]) => entry.query[key] === value),
-  ).length;
-
-const band = (header: Row) => `${header.DATE} S${header.SHIFT}`;
+const band = (header: MillRecord) => `${header.DATE} S${header.SHIFT}`;
 
 const storedShift = (page: Page) => page.evaluate(() => localStorage.getItem('shiftdetailsid'));
 
 /** Signs in, opens the dashboard and from there the shift chart screen. */
 async function openShiftCharts(page: Page): Promise<number> {
-  await openAppWith(stack, page, signedIn(stack));
-  await page.getByText('Kaveri Spinning Mills-UNIT 1', { exact: true }).waitFor();
-  await tap(page, button(page, 'DASHBOARD'));
-  await shown(page, 'RF01').waitFor();
-  const [{ CSHIFT }] = await serverAnswer('Dashkg.aspx?name=Shift');
+  await openDashboard(stack, page);
+  const [{ CSHIFT }] = await serverAnswer(stack, 'Dashkg.aspx?name=Shift');
   await tap(page, headerButton(page, 'Shift charts'));
   await shown(page, 'Machine-Wise KG').waitFor();
   return Number(CSHIFT);
@@ -93,10 +63,10 @@ test('"Shift charts" shows the last completed shift with the server\'s figures',
   // The server logs the test's own requests too: count the app's before making any.
   await shown(page, 'RF01').waitFor();
   for (const type of ['GEff', 'MachineName', 'MachineKG']) {
-    assert.equal(await count('KgChart.aspx', { shift: String(current - 1), type }), 1);
+    assert.equal(await countSent(stack, 'KgChart.aspx', { shift: String(current - 1), type }), 1);
   }
-  const names = await serverAnswer(`KgChart.aspx?shift=${current - 1}&type=MachineName`);
-  const kilograms = await serverAnswer(`KgChart.aspx?shift=${current - 1}&type=MachineKG`);
+  const names = await serverAnswer(stack, `KgChart.aspx?shift=${current - 1}&type=MachineName`);
+  const kilograms = await serverAnswer(stack, `KgChart.aspx?shift=${current - 1}&type=MachineKG`);
   await shown(page, String(names[0].LABEL)).waitFor();
   const firstBar = String(Math.trunc(Number(kilograms[0].VALUE)));
   await shown(page, firstBar).waitFor();
@@ -104,7 +74,7 @@ test('"Shift charts" shows the last completed shift with the server\'s figures',
   await tap(page, page.getByTestId('bar-value').first());
   assert.equal(await page.getByTestId('value-balloon').innerText(), firstBar);
   const pieTexts = await page.locator('svg text').allTextContents();
-  const [loss, eff] = await serverAnswer(`KgChart.aspx?shift=${current - 1}&type=GEff`);
+  const [loss, eff] = await serverAnswer(stack, `KgChart.aspx?shift=${current - 1}&type=GEff`);
   const percents = pieTexts.filter((text) => /^-?[\d.]+%$/.test(text)).map(parseFloat);
   // At most one decimal: the server's figure, rounded.
   assert.equal(percents.length, 2);
@@ -126,11 +96,11 @@ test('"Previous shift" shows the shift before; "Next shift" onto the current one
   );
   await tap(page, headerButton(page, 'Next shift'));
   await shown(page, band(await headerOf(current - 1))).waitFor();
-  const asked = await count('history.aspx');
+  const asked = await countSent(stack, 'history.aspx');
   await tap(page, headerButton(page, 'Next shift'));
   await shown(page, 'RF01').waitFor();
   assert.equal(await shown(page, 'Machine-Wise KG').count(), 0);
-  assert.equal(await count('history.aspx'), asked);
+  assert.equal(await countSent(stack, 'history.aspx'), asked);
   assert.equal(await storedShift(page), String(current - 1));
   await context.close();
 });
@@ -138,7 +108,7 @@ test('"Previous shift" shows the shift before; "Next shift" onto the current one
 test('the pie opens the efficiency-loss chart, by a tap or by the keyboard, and Back returns', async () => {
   const { page, context } = await stack.newPhone();
   const current = await openShiftCharts(page);
-  const time = await serverAnswer(`KgChart.aspx?shift=${current - 1}&type=EffTime`);
+  const time = await serverAnswer(stack, `KgChart.aspx?shift=${current - 1}&type=EffTime`);
   const sum = time.reduce((total, share) => total + Number(share.VALUE), 0).toFixed(3);
   await tap(page, pie(page), { x: 0.55, y: 0.6 });
   await shown(page, ` TIME EFF LOSS : ${sum} %`).waitFor();
@@ -163,7 +133,7 @@ test('the arrow opens the machine and article chart, and Back returns', async ()
   await tap(page, button(page, 'Machine and article chart'));
   await shown(page, 'Article Wise KG:').waitFor();
   await shown(page, 'rrtt').waitFor();
-  const [article] = await serverAnswer(`KgChart.aspx?shift=${current - 1}&type=Article`);
+  const [article] = await serverAnswer(stack, `KgChart.aspx?shift=${current - 1}&type=Article`);
   await shown(page, String(article.LABEL)).waitFor();
   await tap(page, button(page, 'Back'));
   await shown(page, band(await headerOf(current - 1))).waitFor();
@@ -181,7 +151,7 @@ test('"Article-wise production" lists the cards, and Back returns to the same sh
     String(current - 2),
   );
   await tap(page, headerButton(page, 'Article-wise production'));
-  const articles = await serverAnswer(`history.aspx?shift=${current - 2}&status=production`);
+  const articles = await serverAnswer(stack, `history.aspx?shift=${current - 2}&status=production`);
   await shown(page, `Article : ${articles[0].ARTICLENAME}`).waitFor();
   assert.ok((await shown(page, 'TOTAL MACHINES').count()) > 0);
   await tap(page, button(page, 'Back'));

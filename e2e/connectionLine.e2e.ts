@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { button, openAppWith, signedIn, startStack, type Stack } from './harness';
+import { button, openAppWith, signedIn } from './harness';
+import { stackForTests } from './phone';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
-beforeEach(() => stack.control('reset'));
+const stack = stackForTests();
 
 const server = () => `${stack.host}:${stack.port}`;
 const noAnswer = (then: string) => `No answer from the mill server at ${server()}. ${then}`;

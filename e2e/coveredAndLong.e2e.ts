@@ -2,45 +2,19 @@
 // the pop-up's CANCEL on screen and its cells inside their rows; tiles under the loading
 // indicator are out of the keyboard's reach.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { button, openAppWith, signedIn, startStack, tile, type Stack } from './harness';
+import { button, openAppWith, signedIn, tile } from './harness';
+import { type Box, openDashboard, restingBox, shown, stackForTests } from './phone';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
-beforeEach(() => stack.control('reset'));
+const stack = stackForTests();
 
 const viewport = { width: 412, height: 915 };
 const productionTiles = ['KG', 'GPSS', 'G.EFF%', 'EBH', 'EMT', 'AVGDB%'];
 // A tile is named by its title and then its figure.
 const titleOf = (label: string) => label.split(' ')[0];
-
-/** An element showing exactly `text` on the visible tab page (pages beside it are aria-hidden). */
-const shown = (page: Page, text: string) =>
-  page
-    .locator(`xpath=//*[text()=${JSON.stringify(text)}][not(ancestor::*[@aria-hidden="true"])]`)
-    .first();
-
-type Box = { x: number; y: number; width: number; height: number };
-
-/** The element's box once it has come to rest (tab pages slide in). */
-async function restingBox(page: Page, target: Locator): Promise<Box> {
-  await target.waitFor();
-  let last = '';
-  for (;;) {
-    const box = await target.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && now === last) return box;
-    last = now;
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-  }
-}
 
 /**
  * Taps an element at rest, in the middle (near the top of a tall one). Playwright's own click
@@ -58,12 +32,6 @@ const inside = (inner: Box, outer: Box) =>
   inner.y + inner.height <= outer.y + outer.height;
 
 const screenBox: Box = { x: 0, y: 0, ...viewport };
-
-async function openDashboard(page: Page) {
-  await openAppWith(stack, page, signedIn(stack));
-  await tap(page, button(page, 'DASHBOARD'));
-  await shown(page, 'RF01').waitFor();
-}
 
 const isList = (page: string, query: Record<string, string>) => (url: URL) =>
   url.pathname.endsWith(`/ionic/${page}`) &&
@@ -95,7 +63,7 @@ test('a 10,000-character article name keeps CANCEL on screen and its cells in th
   await page.route(isList('KgPopup.aspx', {}), (route) =>
     route.fulfill({ json: [{ MCNAME: unbroken, KG: words, EFFQTY: 3 }] }),
   );
-  await openDashboard(page);
+  await openDashboard(stack, page);
   await tap(page, page.getByRole('tab', { name: 'ARTICLE-WISE', exact: true }));
 
   const cell = shown(page, words);
@@ -150,7 +118,7 @@ test("the tiles under the loading indicator are out of the keyboard's reach", as
   await page.route(isList('dashunits.aspx', { name: 'GPSS', type: 'Machine' }), (route) => {
     held = route;
   });
-  await openDashboard(page);
+  await openDashboard(stack, page);
   await tap(page, tile(page, 'GPSS'));
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
   while (!held) await page.evaluate(() => new Promise(requestAnimationFrame));

@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, button, openAppWith, signedIn, startStack, type Stack } from './harness';
+import { appUrl, button } from './harness';
+import { homeTitle, openHome, stackForTests } from './phone';
 
-let stack: Stack;
+const stack = stackForTests();
 
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
-beforeEach(() => stack.control('reset'));
-
-const homeTitle = 'Kaveri Spinning Mills-UNIT 1';
 const at = (page: Page, pathname: string) => page.waitForURL((url) => url.pathname === pathname);
 
 async function signedInHome(page: Page) {
-  await openAppWith(stack, page, signedIn(stack));
-  await page.getByText(homeTitle, { exact: true }).waitFor();
+  await openHome(stack, page);
   await at(page, '/');
 }
 

@@ -1,77 +1,35 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, button, openAppWith, signedIn, startStack, type Stack } from './harness';
-
-let stack: Stack;
+import { button } from './harness';
+import {
+  countSent,
+  homeTitle,
+  type MillRecord,
+  openHome,
+  serverAnswer,
+  shown,
+  stackForTests,
+  tab,
+  tap,
+  untilSent,
+} from './phone';
 
 // The mill's clock stands still, so that the meters and the running shift's figures read the
 // same in the app and in the answers asked beside it. The last whole day is then 2025-03-11.
 const millNow = new Date(2025, 2, 12, 10, 30);
 const serverDay = '2025-03-11';
 
-before(async () => {
-  stack = await startStack({ serverOptions: { now: () => millNow } });
-});
-after(() => stack.close());
-beforeEach(() => stack.control('reset'));
-
-const homeTitle = 'Kaveri Spinning Mills-UNIT 1';
-
-type MillRecord = Record<string, unknown>;
-
-/** What the demo server answers to a page of unit 1, asked beside the app. */
-async function serverAnswer(path: string): Promise<MillRecord[]> {
-  const response = await fetch(new URL(`Unit1/ionic/${path}`, appUrl(stack)));
-  return (await response.json()) as MillRecord[];
-}
-
-/** An element showing exactly `text`, outside the hidden pages of the tab view. */
-const shown = (page: Page, text: string) =>
-  page
-    .locator(`xpath=//*[text()=${JSON.stringify(text)}][not(ancestor::*[@aria-hidden="true"])]`)
-    .first();
+const stack = stackForTests({ serverOptions: { now: () => millNow } });
 
 // The web draws a picture as a labelled box around an <img> of the same name.
 const photoOf = (page: Page, name: string) => page.getByRole('img', { name, exact: true }).first();
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-/** Taps the middle of an element once it has come to rest (see the dashboard's tests). */
-async function tap(page: Page, target: Locator) {
-  await target.waitFor();
-  let last = '';
-  for (;;) {
-    const box = await target.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && now === last) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      return;
-    }
-    last = now;
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-  }
-}
-
-const count = async (page: string, query: Record<string, string> = {}) =>
-  (await stack.requests(page)).filter((entry) =>
-    Object.entries(query).every(([key, value]) => entry.query[key] === value),
-  ).length;
-
-async function untilSent(n: number, page: string, query: Record<string, string> = {}) {
-  while ((await count(page, query)) < n) await new Promise((resolve) => setTimeout(resolve, 25));
-}
-
-async function home(page: Page) {
-  await openAppWith(stack, page, signedIn(stack));
-  await page.getByText(homeTitle, { exact: true }).waitFor();
-}
-
 /** Opens a report by its home tile, or by its drawer entry when `entry` is given. */
 async function openReport(page: Page, tile: string, entry?: string) {
-  await home(page);
+  await openHome(stack, page);
   if (entry) {
     await tap(page, button(page, 'Menu').first());
     await tap(page, page.getByText(entry, { exact: true }));
@@ -89,7 +47,7 @@ const reports: [string, string, string, (page: Page) => Promise<void>][] = [
     'Power Report',
     'POWER',
     async (page) => {
-      const [first] = await serverAnswer('powers.aspx');
+      const [first] = await serverAnswer(stack, 'powers.aspx');
       await shown(page, powerTitle(first)).waitFor();
       await shown(page, `KW : ${first.KW}`).waitFor();
       await shown(page, String(first.FREQ)).waitFor();
@@ -100,7 +58,7 @@ const reports: [string, string, string, (page: Page) => Promise<void>][] = [
     'Stoppage',
     'STOPPAGE',
     async (page) => {
-      const [first] = await serverAnswer('stoppages.aspx');
+      const [first] = await serverAnswer(stack, 'stoppages.aspx');
       for (const heading of ['Mc Name', 'Art Name', 'EFF%', 'Avg DB', 'AvgDTime', 'Status']) {
         await shown(page, heading).waitFor();
       }
@@ -113,7 +71,7 @@ const reports: [string, string, string, (page: Page) => Promise<void>][] = [
     'Operator',
     'OPERATOR-EMT',
     async (page) => {
-      const [first] = await serverAnswer('operators.aspx');
+      const [first] = await serverAnswer(stack, 'operators.aspx');
       await shown(page, String(first.OPERATOR)).waitFor();
       await photoOf(page, String(first.OPERATOR)).waitFor();
     },
@@ -123,7 +81,10 @@ const reports: [string, string, string, (page: Page) => Promise<void>][] = [
     'Daywise Report',
     'DAYWISE REPORT',
     async (page) => {
-      const [first] = await serverAnswer(`Dayreport.aspx?type=Production&sdate=${serverDay}`);
+      const [first] = await serverAnswer(
+        stack,
+        `Dayreport.aspx?type=Production&sdate=${serverDay}`,
+      );
       await shown(page, String(first.ANAME)).waitFor();
       await shown(page, String(first.KG)).waitFor();
       await shown(page, serverDay).waitFor();
@@ -147,7 +108,7 @@ test('the operator photos come from the root of the mill server, outside the uni
   const { page, context } = await stack.newPhone();
   const photo = page.waitForResponse((response) => response.url().includes('/Photos/'));
   await openReport(page, 'OPERATOR');
-  const [first] = await serverAnswer('operators.aspx');
+  const [first] = await serverAnswer(stack, 'operators.aspx');
   const response = await photo;
   assert.equal(response.status(), 200);
   assert.match(new URL(response.url()).pathname, /^\/Photos\/OP\d+\.png$/);
@@ -159,7 +120,7 @@ test('the operator photos come from the root of the mill server, outside the uni
 test('the machine chooser narrows the power cards to one machine and ticks it', async () => {
   const { page, context } = await stack.newPhone();
   await openReport(page, 'POWER');
-  const machines = await serverAnswer('powers.aspx');
+  const machines = await serverAnswer(stack, 'powers.aspx');
   const chosen = machines[2];
   await shown(page, powerTitle(machines[0])).waitFor();
   await tap(page, button(page, 'Choose machine'));
@@ -194,18 +155,18 @@ test('a picked day is carried whole to the three tables, and the table shows tha
   assert.equal(await field.getAttribute('max'), today);
   assert.equal(await field.inputValue(), serverDay);
   for (const type of ['Production', 'Power', 'PNU']) {
-    assert.equal(await count('Dayreport.aspx', { type, sdate: serverDay }), 1);
+    assert.equal(await countSent(stack, 'Dayreport.aspx', { type, sdate: serverDay }), 1);
   }
   await tap(page, tab(page, 'POWER'));
   const day = '2025-03-08';
   await field.fill(day);
   await shown(page, day).waitFor();
   for (const type of ['Production', 'Power', 'PNU'])
-    await untilSent(1, 'Dayreport.aspx', { type, sdate: day });
-  const [power] = await serverAnswer(`Dayreport.aspx?type=Power&sdate=${day}`);
+    await untilSent(stack, 1, 'Dayreport.aspx', { type, sdate: day });
+  const [power] = await serverAnswer(stack, `Dayreport.aspx?type=Power&sdate=${day}`);
   await shown(page, String(power.UKG)).waitFor();
   await page.getByRole('tab', { name: 'POWER', selected: true }).waitFor();
-  assert.equal(await count('Dayreport.aspx', { type: 'Date' }), 1);
+  assert.equal(await countSent(stack, 'Dayreport.aspx', { type: 'Date' }), 1);
   await context.close();
 });
 
@@ -223,8 +184,9 @@ test('each tab opens and closes its Article Report for the day shown', async () 
     await tap(page, tab(page, tabName));
     await tap(page, button(page, 'Article Report'));
     await page.getByRole('heading', { name: 'Article Report', exact: true }).waitFor();
-    await untilSent(1, 'DayreportPopup.aspx', { aname: 'NEW', type, sdate: serverDay });
+    await untilSent(stack, 1, 'DayreportPopup.aspx', { aname: 'NEW', type, sdate: serverDay });
     const [first] = await serverAnswer(
+      stack,
       `DayreportPopup.aspx?aname=NEW&type=${type}&sdate=${serverDay}`,
     );
     const popup = page.getByTestId('popup');
@@ -247,14 +209,14 @@ test('Refresh builds the day-wise report afresh on the server day', async () => 
   await shown(page, '2025-03-05').waitFor();
   await tap(page, button(page, 'Refresh'));
   await shown(page, serverDay).waitFor();
-  await untilSent(2, 'Dayreport.aspx', { type: 'Date' });
+  await untilSent(stack, 2, 'Dayreport.aspx', { type: 'Date' });
   assert.equal(await field.inputValue(), serverDay);
-  await untilSent(2, 'Dayreport.aspx', { type: 'Production', sdate: serverDay });
+  await untilSent(stack, 2, 'Dayreport.aspx', { type: 'Production', sdate: serverDay });
   await context.close();
 });
 
 test('Refresh rebuilds the power report with every machine and no choice', async () => {
-  const machines = await serverAnswer('powers.aspx');
+  const machines = await serverAnswer(stack, 'powers.aspx');
   await stack.control('reset'); // the log then holds only the app's requests
   const { page, context } = await stack.newPhone();
   await openReport(page, 'POWER');
@@ -263,7 +225,7 @@ test('Refresh rebuilds the power report with every machine and no choice', async
   await shown(page, powerTitle(machines[1])).waitFor();
   await tap(page, button(page, 'Refresh'));
   await shown(page, powerTitle(machines[0])).waitFor();
-  assert.equal(await count('powers.aspx'), 2);
+  assert.equal(await countSent(stack, 'powers.aspx'), 2);
   assert.equal(await shown(page, String(machines[1].MCNAME)).count(), 0);
   await context.close();
 });
@@ -275,14 +237,14 @@ test('an unanswered report says so, and Refresh asks again', async () => {
   await page.getByText('The mill server did not answer. Tap Refresh to ask again.').waitFor();
   await tap(page, button(page, 'Refresh'));
   await shown(page, 'Mc Name').waitFor();
-  assert.equal(await count('stoppages.aspx'), 2);
+  assert.equal(await countSent(stack, 'stoppages.aspx'), 2);
   await context.close();
 });
 
 test('Home leaves a report for a new home screen', async () => {
   const { page, context } = await stack.newPhone();
   await openReport(page, 'OPERATOR');
-  const [first] = await serverAnswer('operators.aspx');
+  const [first] = await serverAnswer(stack, 'operators.aspx');
   await shown(page, String(first.OPERATOR)).waitFor();
   await tap(page, button(page, 'Home').last());
   await page.getByText(homeTitle, { exact: true }).waitFor();

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { appUrl, button, openAppWith, signedIn, startStack, type Stack } from './harness';
+import { appUrl, button, openAppWith, signedIn } from './harness';
+import { stackForTests } from './phone';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
-beforeEach(() => stack.control('reset'));
+const stack = stackForTests();
 
 test('a fresh start opens the QR set-up', async () => {
   const { page, context } = await stack.newPhone();
