@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { operatorPhotoUrl } from '../config/photoUrl';
 import type { MillRecord } from '../config/records';
 import type { MillServerSettings } from '../config/serverSettings';
+import { CardList } from './components/CardList';
 import { OperatorCard, operatorCardHeight } from './components/OperatorCard';
 import { ReportBody } from './components/ReportBody';
 import { operatorsPath } from './reportPaths';
 import { useReportList } from './useReportList';
-
-const cardSpace = operatorCardHeight + 10;
 
 /** Each record's `PHOTO` becomes the photo's address on the mill server, outside the unit. */
 function withPhotoAddresses(records: MillRecord[], { ip, port }: MillServerSettings) {
@@ -37,22 +36,10 @@ export function OperatorScreen() {
   return (
     <View style={styles.screen}>
       <ReportBody loader={loader} failed={failed}>
-        <FlatList
-          style={styles.list}
-          // Reachable by the keyboard, so that the cards can be scrolled without a pointer.
-          focusable
-          data={operator}
-          keyExtractor={(_record, at) => String(at)}
-          renderItem={({ item }) => (
-            <View style={styles.slot}>
-              <OperatorCard record={item} />
-            </View>
-          )}
-          getItemLayout={(_data, index) => ({
-            length: cardSpace,
-            offset: cardSpace * index,
-            index,
-          })}
+        <CardList
+          cards={operator}
+          cardHeight={operatorCardHeight}
+          renderCard={(record) => <OperatorCard record={record} />}
           initialNumToRender={8}
           refreshing={isFetching}
           onRefresh={onRefresh}
@@ -62,9 +49,4 @@ export function OperatorScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  list: { flex: 1 },
-  // Each card's slot holds the space above it, so every slot has the same height.
-  slot: { height: cardSpace, paddingTop: cardSpace - operatorCardHeight, paddingHorizontal: 8 },
-});
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });

@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MillRecord } from '../config/records';
+import { CardList } from './components/CardList';
 import { ChooserLine, MachineChooser, type ChooserRecord } from './components/MachineChooser';
 import { PowerCard, powerCardHeight } from './components/PowerCard';
 import { ReportBody } from './components/ReportBody';
 import { powersPath } from './reportPaths';
 import { useReportList } from './useReportList';
-
-const cardSpace = powerCardHeight + 10;
 
 /** Each record offered by the chooser carries its name once more, as `value`. */
 const withValues = (records: MillRecord[]): ChooserRecord[] =>
@@ -70,23 +69,11 @@ export function PowerScreen() {
           onChoose={_toggleModal}
           onCancel={Cancelemodel}
         />
-        <FlatList
-          style={styles.list}
-          // Reachable by the keyboard, so that the cards can be scrolled without a pointer.
-          focusable
+        <CardList
           testID="power-cards"
-          data={stoppage}
-          keyExtractor={(_record, at) => String(at)}
-          renderItem={({ item }) => (
-            <View style={styles.slot}>
-              <PowerCard record={item} />
-            </View>
-          )}
-          getItemLayout={(_data, index) => ({
-            length: cardSpace,
-            offset: cardSpace * index,
-            index,
-          })}
+          cards={stoppage}
+          cardHeight={powerCardHeight}
+          renderCard={(record) => <PowerCard record={record} />}
           initialNumToRender={4}
           refreshing={isFetching}
           onRefresh={onRefresh}
@@ -96,9 +83,4 @@ export function PowerScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  list: { flex: 1 },
-  // Each card's slot holds the space above it, so every slot has the same height.
-  slot: { height: cardSpace, paddingTop: cardSpace - powerCardHeight, paddingHorizontal: 8 },
-});
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
