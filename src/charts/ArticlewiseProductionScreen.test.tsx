@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, within } from '@testing-library/react-native';
 
-import { renderChart } from '../../test/charts/renderChart';
 import { withChartTimers } from '../../test/charts/chartHarness';
-import { seedSettings } from '../../test/dashboard/harness';
-import { fakeMill, type FakeMill } from '../../test/fakeMill';
+import { openOnShift } from '../../test/charts/openOnShift';
+import type { FakeMill } from '../../test/fakeMill';
 import { loaderShown, textOf } from '../../test/queries';
 import { ArticlewiseProductionScreen } from './ArticlewiseProductionScreen';
 
@@ -30,9 +29,11 @@ const article = (name: string) => ({
 });
 
 async function open(answer: unknown) {
-  await seedSettings({ shiftdetailsid: '"4709"' });
-  mill = fakeMill(() => answer);
-  await renderChart(ArticlewiseProductionScreen, { mainStack: 'Articlewiseproduction' });
+  mill = await openOnShift(
+    ArticlewiseProductionScreen,
+    { mainStack: 'Articlewiseproduction' },
+    () => answer,
+  );
 }
 
 const cards = () =>

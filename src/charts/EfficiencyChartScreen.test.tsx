@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
-import { chartAnswer } from '../../test/charts/chartAnswers';
+import { chartAnswer, chartAnswerWith } from '../../test/charts/chartAnswers';
 import { settle, withChartTimers } from '../../test/charts/chartHarness';
 import { headingTexts, shownColumns } from '../../test/charts/chartQueries';
+import { openOnShift } from '../../test/charts/openOnShift';
 import { renderChart } from '../../test/charts/renderChart';
 import { seedSettings } from '../../test/dashboard/harness';
 import { fakeMill, isPage, type FakeMill, type SentRequest } from '../../test/fakeMill';
@@ -15,17 +16,9 @@ jest.mock('../navigation/navigate', () => ({ navigate: jest.fn(), navigateToScre
 
 let mill: FakeMill;
 
-async function open(answer: (request: SentRequest) => unknown = chartAnswer, hold?: string) {
-  await seedSettings({ shiftdetailsid: '"4709"' });
-  mill = fakeMill(answer);
-  if (hold) mill.hold(isPage('KgChart.aspx', { type: hold }));
-  await renderChart(EfficiencyChartScreen, { oneScreen: 'efficiencyChart' });
+async function open(answer?: (request: SentRequest) => unknown, hold?: string) {
+  mill = await openOnShift(EfficiencyChartScreen, { oneScreen: 'efficiencyChart' }, answer, hold);
 }
-
-const withAnswers = (given: Record<string, unknown>) => (request: SentRequest) =>
-  request.query.type && request.query.type in given
-    ? given[request.query.type]
-    : chartAnswer(request);
 
 withChartTimers();
 
@@ -46,7 +39,7 @@ describe('Efficiency-loss chart', () => {
 
   it('draws one bar per share in answer order, in the palette colours', async () => {
     await open(
-      withAnswers({
+      chartAnswerWith({
         EffQty: [1, 2, 3, 4, 5].map((VALUE) => ({ LABEL: `Q${VALUE}`, VALUE })),
       }),
     );
@@ -83,12 +76,12 @@ describe('Efficiency-loss chart', () => {
     ['held', 'EffTime'],
     ['failed', undefined],
   ])('keeps its indicator while the EffTime answer is %s', async (_case, hold) => {
-    await open(hold ? chartAnswer : withAnswers({ EffTime: undefined }), hold);
+    await open(hold ? chartAnswer : chartAnswerWith({ EffTime: undefined }), hold);
     expect(loaderShown()).toBe(true);
   });
 
   it('shows sums of 0.000 and no bars for empty answers', async () => {
-    await open(withAnswers({ EffTime: [], EffQty: [] }));
+    await open(chartAnswerWith({ EffTime: [], EffQty: [] }));
     expect(loaderShown()).toBe(false);
     expect(headingTexts()).toEqual([' TIME EFF LOSS : 0.000 %', 'QUANTITY EFF LOSS : 0.000  %']);
     expect(shownColumns()).toEqual([]);

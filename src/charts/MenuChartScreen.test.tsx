@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { chartAnswer } from '../../test/charts/chartAnswers';
+import { chartAnswer, chartAnswerWith } from '../../test/charts/chartAnswers';
 import { settle, withChartTimers } from '../../test/charts/chartHarness';
 import { headingTexts, shownColumns } from '../../test/charts/chartQueries';
-import { renderChart } from '../../test/charts/renderChart';
-import { seedSettings } from '../../test/dashboard/harness';
-import { fakeMill, isPage, type FakeMill, type SentRequest } from '../../test/fakeMill';
+import { openOnShift } from '../../test/charts/openOnShift';
+import { isPage, type FakeMill, type SentRequest } from '../../test/fakeMill';
 import { loaderShown } from '../../test/queries';
 import { MenuChartScreen } from './MenuChartScreen';
 
@@ -14,17 +13,9 @@ jest.mock('../navigation/navigate', () => ({ navigate: jest.fn(), navigateToScre
 
 let mill: FakeMill;
 
-async function open(answer: (request: SentRequest) => unknown = chartAnswer, hold?: string) {
-  await seedSettings({ shiftdetailsid: '"4709"' });
-  mill = fakeMill(answer);
-  if (hold) mill.hold(isPage('KgChart.aspx', { type: hold }));
-  await renderChart(MenuChartScreen, { oneScreen: 'Menuchart' });
+async function open(answer?: (request: SentRequest) => unknown, hold?: string) {
+  mill = await openOnShift(MenuChartScreen, { oneScreen: 'Menuchart' }, answer, hold);
 }
-
-const withAnswers = (given: Record<string, unknown>) => (request: SentRequest) =>
-  request.query.type && request.query.type in given
-    ? given[request.query.type]
-    : chartAnswer(request);
 
 withChartTimers();
 
@@ -60,13 +51,13 @@ describe('Machine and article chart', () => {
   });
 
   it('ends its indicator on an empty Article answer, with the filler alone on the line', async () => {
-    await open(withAnswers({ Article: [] }));
+    await open(chartAnswerWith({ Article: [] }));
     expect(loaderShown()).toBe(false);
     expect(shownColumns().map((column) => column.label)).toEqual(['rrtt', 'RF01']);
   });
 
   it('keeps its indicator while the Article answer fails', async () => {
-    await open(withAnswers({ Article: undefined }));
+    await open(chartAnswerWith({ Article: undefined }));
     expect(loaderShown()).toBe(true);
   });
 });

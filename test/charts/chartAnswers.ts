@@ -57,3 +57,9 @@ export function chartAnswer({ page, query }: SentRequest): unknown {
       return undefined;
   }
 }
+
+/** Answers as `chartAnswer` does, except the requests whose `type` is a key of `given`. */
+export const chartAnswerWith = (given: Record<string, unknown>) => (request: SentRequest) =>
+  request.query.type && request.query.type in given
+    ? given[request.query.type]
+    : chartAnswer(request);
