@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeMill, isPage, type FakeMill } from '../../test/fakeMill';
+import { isPage, type FakeMill } from '../../test/fakeMill';
 import { seedSettings, settle } from '../../test/dashboard/harness';
 import { loaderShown, textOf } from '../../test/queries';
-import { renderInStack } from '../../test/renderInStack';
-import { reportAnswer } from '../../test/reports/millAnswers';
+import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';
 import { noAnswerText } from '../ui/NoAnswerLine';
 import { OperatorScreen } from './OperatorScreen';
 
@@ -12,14 +11,9 @@ jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
 
 let mill: FakeMill;
 
-async function open(
-  answer: (request: Parameters<typeof reportAnswer>[0]) => unknown = reportAnswer,
-) {
-  mill = fakeMill(answer);
-  await renderInStack('operator', OperatorScreen);
+async function open(answer?: ReportAnswer) {
+  mill = await openReport('operator', OperatorScreen, { answer });
 }
-
-const answering = (records: unknown) => () => records;
 
 /** The label, colon and value of each line of the card that names `name`. */
 function cardLines(name: string) {
@@ -37,9 +31,7 @@ beforeEach(() => seedSettings());
 
 describe('Operator report', () => {
   it('asks operators.aspx without a query behind its indicator, under the title OPERATOR-EMT', async () => {
-    mill = fakeMill(reportAnswer);
-    mill.hold(isPage('operators.aspx'));
-    await renderInStack('operator', OperatorScreen);
+    mill = await openReport('operator', OperatorScreen, { hold: isPage('operators.aspx') });
     expect(mill.sent).toEqual([
       expect.objectContaining({ ip: '10.0.0.5', page: 'operators.aspx', query: {} }),
     ]);

@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeMill, isPage, type FakeMill } from '../../test/fakeMill';
+import { isPage, type FakeMill } from '../../test/fakeMill';
 import { press, seedSettings, settle } from '../../test/dashboard/harness';
 import { loaderShown, textOf } from '../../test/queries';
-import { renderInStack } from '../../test/renderInStack';
-import { powerRecords, reportAnswer } from '../../test/reports/millAnswers';
+import { powerRecords } from '../../test/reports/millAnswers';
+import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';
 import { noAnswerText } from '../ui/NoAnswerLine';
 import { PowerScreen } from './PowerScreen';
 
@@ -13,14 +13,9 @@ jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
 
 let mill: FakeMill;
 
-async function open(
-  answer: (request: Parameters<typeof reportAnswer>[0]) => unknown = reportAnswer,
-) {
-  mill = fakeMill(answer);
-  await renderInStack('power', PowerScreen);
+async function open(answer?: ReportAnswer) {
+  mill = await openReport('power', PowerScreen, { answer });
 }
-
-const answering = (records: unknown) => () => records;
 
 /** The machine names in the cards' title bands, in order. */
 const cardTitles = () =>
@@ -44,9 +39,7 @@ beforeEach(() => seedSettings());
 
 describe('Power report', () => {
   it('asks powers.aspx without a query on the stored server, showing only the indicator meanwhile', async () => {
-    mill = fakeMill(reportAnswer);
-    mill.hold(isPage('powers.aspx'));
-    await renderInStack('power', PowerScreen);
+    mill = await openReport('power', PowerScreen, { hold: isPage('powers.aspx') });
     expect(mill.sent).toEqual([
       expect.objectContaining({ ip: '10.0.0.5', page: 'powers.aspx', query: {} }),
     ]);

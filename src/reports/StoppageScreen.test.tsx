@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeMill, isPage, type FakeMill } from '../../test/fakeMill';
+import { isPage, type FakeMill } from '../../test/fakeMill';
 import { seedSettings, settle } from '../../test/dashboard/harness';
 import { headings, loaderShown, textOf } from '../../test/queries';
-import { renderInStack } from '../../test/renderInStack';
-import { reportAnswer } from '../../test/reports/millAnswers';
+import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';
 import { noAnswerText } from '../ui/NoAnswerLine';
 import { StoppageScreen } from './StoppageScreen';
 
@@ -13,14 +12,9 @@ jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
 
 let mill: FakeMill;
 
-async function open(
-  answer: (request: Parameters<typeof reportAnswer>[0]) => unknown = reportAnswer,
-) {
-  mill = fakeMill(answer);
-  await renderInStack('stoppage', StoppageScreen);
+async function open(answer?: ReportAnswer) {
+  mill = await openReport('stoppage', StoppageScreen, { answer });
 }
-
-const answering = (records: unknown) => () => records;
 
 type Element = ReturnType<typeof screen.getByText>;
 
@@ -41,9 +35,7 @@ beforeEach(() => seedSettings());
 
 describe('Stoppage report', () => {
   it('asks stoppages.aspx without a query behind its indicator, under the title STOPPAGE', async () => {
-    mill = fakeMill(reportAnswer);
-    mill.hold(isPage('stoppages.aspx'));
-    await renderInStack('stoppage', StoppageScreen);
+    mill = await openReport('stoppage', StoppageScreen, { hold: isPage('stoppages.aspx') });
     expect(mill.sent).toEqual([
       expect.objectContaining({ ip: '10.0.0.5', page: 'stoppages.aspx', query: {} }),
     ]);
