@@ -164,7 +164,7 @@ test('the shift charts, the reports and the alerts', async () => {
   await tap(page, button(page, 'Back'));
   await shown(page, 'Machine-Wise KG').waitFor();
 
-  await tap(page, page.getByRole('button', { name: 'Efficiency breakdown' }));
+  await tap(page, page.getByRole('button', { name: /^Efficiency breakdown\b/ }));
   await page
     .getByText(/TIME EFF LOSS/)
     .first()

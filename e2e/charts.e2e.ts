@@ -32,7 +32,7 @@ const shown = (page: Page, text: string) => {
 /** The header's own button of this name (the drawer holds a "Home" too). */
 const headerButton = (page: Page, name: string) => button(page, name).last();
 // The pie's name goes on with the figures it shows.
-const pie = (page: Page) => page.getByRole('button', { name: 'Efficiency breakdown' });
+const pie = (page: Page) => page.getByRole('button', { name: /^Efficiency breakdown\b/ });
 
 const band = (header: MillRecord) => `${header.DATE} S${header.SHIFT}`;
 

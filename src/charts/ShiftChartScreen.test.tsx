@@ -305,7 +305,8 @@ describe('Shift chart screen', () => {
   });
 
   it.each([
-    ['Efficiency breakdown', 'efficiencyChart'],
+    // The pie's name goes on with the figures it shows.
+    [/^Efficiency breakdown\b/, 'efficiencyChart'],
     ['Machine and article chart', 'Menuchart'],
   ])('"%s" opens %s', async (name, route) => {
     await open();

@@ -26,6 +26,8 @@ const besidePie = 2 * (labelLine.length + labelLine.labelComponentMargin + value
  */
 export function EfficiencyPie({ slices, width, onSelect }: Props) {
   const radius = Math.max(24, (width - besidePie) / 2);
+  // The name holds the figures the pie shows, so it reads as it looks ("… 27.5% 72.5%").
+  const name = ['Efficiency breakdown', ...slices.map((slice) => slice.text)].join(' ');
   const data = slices.map((slice) => ({
     value: slice.value,
     color: slice.color,
@@ -35,7 +37,7 @@ export function EfficiencyPie({ slices, width, onSelect }: Props) {
     <View style={styles.column}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Efficiency breakdown"
+        accessibilityLabel={name}
         onPress={onSelect}
         // The chart pads the pie as much above and below as beside it; the values need room
         // beside it only, so the button shows the middle band of the canvas.
