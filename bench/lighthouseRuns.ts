@@ -35,12 +35,13 @@ function freePort(): Promise<number> {
 
 export type LighthouseBrowser = {
   context: BrowserContext;
-  /** One run; its whole report is written to `reportFile` when given. */
-  run(visit: Visit, reportFile?: string): Promise<LighthouseFigures>;
+  /** One run; its whole report and its trace are written to the files given. */
+  run(visit: Visit, reportFile?: string, traceFile?: string): Promise<LighthouseFigures>;
   close(): Promise<void>;
 };
 
 type LighthouseResult = {
+  artifacts: { Trace: { traceEvents: unknown[] } };
   lhr: {
     runtimeError?: { message: string };
     categories: { performance: { score: number | null } };
@@ -73,7 +74,11 @@ export async function startLighthouseBrowser(): Promise<LighthouseBrowser> {
     ): Promise<LighthouseResult | undefined>;
   };
 
-  async function run(visit: Visit, reportFile?: string): Promise<LighthouseFigures> {
+  async function run(
+    visit: Visit,
+    reportFile?: string,
+    traceFile?: string,
+  ): Promise<LighthouseFigures> {
     const blank = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(blank);
     await cdp.send('Network.clearBrowserCache');
@@ -92,6 +97,7 @@ export async function startLighthouseBrowser(): Promise<LighthouseBrowser> {
     await (await opened).close().catch(() => undefined);
     if (!result) throw new Error('Lighthouse gave no result');
     if (reportFile) writeFileSync(reportFile, JSON.stringify(result.lhr));
+    if (traceFile) writeFileSync(traceFile, JSON.stringify(result.artifacts.Trace.traceEvents));
     return figuresOf(result);
   }
 

@@ -3,7 +3,9 @@
 // Lighthouse's mobile run (median of three) on the home screen and on the dashboard of a
 // signed-in phone, served by the demo mill server.
 //
-//   npm run bench:startup [-- --runs 3] [-- --no-build]
+//   npm run bench:startup [-- --runs 3] [--web <an export built with --source-maps>] [--traces]
+//
+// --traces also keeps each run's trace beside its report, for Chromium's performance panel.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -16,13 +18,17 @@ import { bytesByPackage, fileSize, mergeTables, scriptsOf, sum, type Size } from
 import { startLighthouseBrowser, type LighthouseFigures } from './lighthouseRuns';
 
 const root = path.resolve(__dirname, '..');
-const build = path.join(root, 'build', 'web-bench');
 const reports = path.join(root, 'build', 'bench-reports');
 
 const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '3' }, 'no-build': { type: 'boolean' } },
+  options: {
+    runs: { type: 'string', default: '3' },
+    web: { type: 'string' },
+    traces: { type: 'boolean' },
+  },
 });
 const runs = Number(values.runs);
+const build = values.web ? path.resolve(values.web) : path.join(root, 'build', 'web-bench');
 
 const goals = {
   startGzip: 220_000,
@@ -158,7 +164,7 @@ function printSizes(before: string[]) {
 }
 
 async function main() {
-  if (!values['no-build']) buildWeb();
+  if (!values.web) buildWeb();
   mkdirSync(reports, { recursive: true });
   const server = await startServer({ port: 0, web: build });
   const url = server.url;
@@ -182,10 +188,12 @@ async function main() {
     const home: LighthouseFigures[] = [];
     const dashboard: LighthouseFigures[] = [];
     for (let run = 0; run < runs; run++) {
-      const homeReport = path.join(reports, `home-${run + 1}.json`);
-      home.push(await browser.run((p) => openHome(p, url), homeReport));
-      const dashboardReport = path.join(reports, `dashboard-${run + 1}.json`);
-      dashboard.push(await browser.run((p) => openDashboard(p, url), dashboardReport));
+      const files = (name: string) => {
+        const base = path.join(reports, `${name}-${run + 1}`);
+        return [`${base}.json`, values.traces ? `${base}.trace.json` : undefined] as const;
+      };
+      home.push(await browser.run((p) => openHome(p, url), ...files('home')));
+      dashboard.push(await browser.run((p) => openDashboard(p, url), ...files('dashboard')));
     }
     const h = printLighthouse('Home screen', home);
     const d = printLighthouse('Dashboard', dashboard);
