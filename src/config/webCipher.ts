@@ -2,8 +2,6 @@
 // The scheme names the device key that opens it; entries written before schemes were named
 // ("<iv>.<ciphertext>") were sealed under the WebCrypto key. Both ciphers give the same
 // AES-256-GCM layout (ciphertext followed by its 16-byte tag) under a 12-byte random iv.
-import { gcm } from '@noble/ciphers/aes.js';
-
 import type { CipherScheme, DeviceKey } from './webDeviceKey';
 
 const IV_BYTES = 12;
@@ -38,13 +36,17 @@ export function schemeOf(sealed: string): CipherScheme | undefined {
   return parse(sealed)?.scheme;
 }
 
+// The script cipher serves only pages without WebCrypto (plain HTTP from a plant address); it is
+// fetched the first time such a page needs it, not with the start of every page.
+const scriptCipher = () => import('@noble/ciphers/aes.js').then((cipher) => cipher.gcm);
+
 async function seal(key: DeviceKey, iv: Uint8Array<ArrayBuffer>, plain: Uint8Array<ArrayBuffer>) {
-  if (key.scheme === 'script') return gcm(key.key, iv).encrypt(plain);
+  if (key.scheme === 'script') return (await scriptCipher())(key.key, iv).encrypt(plain);
   return new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key.key, plain));
 }
 
 async function open(key: DeviceKey, iv: Uint8Array<ArrayBuffer>, body: Uint8Array<ArrayBuffer>) {
-  if (key.scheme === 'script') return gcm(key.key, iv).decrypt(body);
+  if (key.scheme === 'script') return (await scriptCipher())(key.key, iv).decrypt(body);
   return new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key.key, body));
 }
 
