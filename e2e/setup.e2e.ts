@@ -88,6 +88,8 @@ test('a fresh start: the camera reads the code, then unit, login and the home sc
   await page.goto(appUrl(stack));
 
   await heading(page, 'UNIT').waitFor();
+  // The header comes first; the unit list with the screen's code, which loads on demand.
+  await radio(page, 'Unit 1').waitFor();
   assert.deepEqual(await page.getByRole('radio').allTextContents(), ['Unit 1', 'Unit 2', 'Unit 3']);
   assert.equal(await radio(page, 'Unit 1').isChecked(), true);
   await radio(page, 'Unit 2').click();

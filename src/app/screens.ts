@@ -1,10 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { ConnectionLine } from '../config/ConnectionLine';
-import { LoginScreen } from '../config/LoginScreen';
-import { SettingScreen } from '../config/SettingScreen';
-import { UnitScreen } from '../config/UnitScreen';
-import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { createRootNavigator } from '../navigation/RootNavigator';
 import type { MainStackRoute, OneScreenRoute } from '../navigation/routes';
 import { DrawerMenu } from './DrawerMenu';
@@ -17,16 +13,19 @@ import { lazyScreen } from './lazyScreen';
 
 // The shift charts share one bundle; the dashboard, the only way to them, fetches it ahead.
 const chartScreens = () => import('../charts/screens');
+// The dashboard, the reports, the alerts and the set-up screens share another, which the home
+// screen fetches ahead (see onDemandScreens.ts).
+const onDemand = () => import('./onDemandScreens');
 
 const mainStack: Record<MainStackRoute, ComponentType> = {
-  home: HomeScreen,
-  dashboard: fetchingAhead(DashboardScreen, chartScreens),
-  stoppage: lazyScreen(() => import('../reports/StoppageScreen').then((m) => m.StoppageScreen)),
-  power: lazyScreen(() => import('../reports/PowerScreen').then((m) => m.PowerScreen)),
-  operator: lazyScreen(() => import('../reports/OperatorScreen').then((m) => m.OperatorScreen)),
-  daywisereport: lazyScreen(() =>
-    import('../reports/DaywiseReportScreen').then((m) => m.DaywiseReportScreen),
+  home: fetchingAhead(HomeScreen, onDemand),
+  dashboard: lazyScreen(() =>
+    onDemand().then((m) => fetchingAhead(m.DashboardScreen, chartScreens)),
   ),
+  stoppage: lazyScreen(() => onDemand().then((m) => m.StoppageScreen)),
+  power: lazyScreen(() => onDemand().then((m) => m.PowerScreen)),
+  operator: lazyScreen(() => onDemand().then((m) => m.OperatorScreen)),
+  daywisereport: lazyScreen(() => onDemand().then((m) => m.DaywiseReportScreen)),
   Articlewiseproduction: lazyScreen(() =>
     chartScreens().then((m) => m.ArticlewiseProductionScreen),
   ),
@@ -34,15 +33,13 @@ const mainStack: Record<MainStackRoute, ComponentType> = {
 };
 
 const oneScreen: Record<OneScreenRoute, ComponentType> = {
-  Settings: SettingScreen,
-  Notification: lazyScreen(() =>
-    import('../notifications/NotificationScreen').then((m) => m.NotificationScreen),
-  ),
+  Settings: lazyScreen(() => onDemand().then((m) => m.SettingScreen)),
+  Notification: lazyScreen(() => onDemand().then((m) => m.NotificationScreen)),
   QrcodeScanner: lazyScreen(() =>
     import('../config/QrScannerScreen').then((m) => m.QrScannerScreen),
   ),
-  Login: LoginScreen,
-  Unit: UnitScreen,
+  Login: lazyScreen(() => onDemand().then((m) => m.LoginScreen)),
+  Unit: lazyScreen(() => onDemand().then((m) => m.UnitScreen)),
   efficiencyChart: lazyScreen(() => chartScreens().then((m) => m.EfficiencyChartScreen)),
   Menuchart: lazyScreen(() => chartScreens().then((m) => m.MenuChartScreen)),
 };
