@@ -1,4 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../ui/pictures';
@@ -11,6 +12,10 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   // In the browser a closed drawer only lies beside the window: keep it out of reach of
   // screen readers and the keyboard until it is opened.
   const open = useDrawerStatus() === 'open';
+  // The entries are first drawn when the drawer first opens: the start of the app, on a slow
+  // phone, has better use for that time than a menu that is out of sight.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
 
   function choose(entry: DrawerEntry) {
     navigateToScreen(entry.route);
@@ -25,26 +30,27 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
           Menu
         </Text>
       </View>
-      {drawerEntries.map((entry) => (
-        <View key={entry.route} style={styles.row}>
-          <View style={styles.pictureCell}>
-            <Image
-              source={pictures[entry.picture]}
-              style={styles.picture}
-              testID={`menu-picture-${entry.route}`}
-            />
+      {opened &&
+        drawerEntries.map((entry) => (
+          <View key={entry.route} style={styles.row}>
+            <View style={styles.pictureCell}>
+              <Image
+                source={pictures[entry.picture]}
+                style={styles.picture}
+                testID={`menu-picture-${entry.route}`}
+              />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={entry.label}
+              focusable={open}
+              style={styles.labelCell}
+              onPress={() => choose(entry)}
+            >
+              <Text style={styles.label}>{entry.label}</Text>
+            </Pressable>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={entry.label}
-            focusable={open}
-            style={styles.labelCell}
-            onPress={() => choose(entry)}
-          >
-            <Text style={styles.label}>{entry.label}</Text>
-          </Pressable>
-        </View>
-      ))}
+        ))}
     </ScrollView>
   );
 }
