@@ -73,20 +73,33 @@ async function openHome(page: Page, url: string) {
   await homeDrawn(page);
 }
 
-/** The scripts that the page asks for, from a cold cache, until the home screen shows its title. */
+// Notes the time of the first frame that shows the home screen (its tiles under the header
+// bar). The mill name in its title comes later, with the settings read from storage.
+const firstFrameScript = `
+  window.homeFrame = 0;
+  const drawn = () => [...document.querySelectorAll('[role="button"]')]
+    .some((element) => element.getAttribute('aria-label') === 'DASHBOARD');
+  new MutationObserver((_, observer) => {
+    if (!drawn()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.homeFrame = performance.now(); });
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/**
+ * The scripts that the page asks for, from a cold cache, before the first frame of the home
+ * screen: what is fetched ahead once it is shown does not count.
+ */
 async function scriptsBeforeHome(page: Page, url: string): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await cdp.detach();
-  const asked: string[] = [];
-  const onRequest = (request: { url(): string }) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.endsWith('.js')) asked.push(pathname);
-  };
-  page.on('request', onRequest);
+  await page.addInitScript(firstFrameScript);
   await openHome(page, url);
-  page.off('request', onRequest);
-  return asked;
+  return page.evaluate<string[]>(`performance.getEntriesByType('resource')
+    .filter((entry) => entry.startTime < window.homeFrame)
+    .map((entry) => new URL(entry.name).pathname)
+    .filter((path) => path.endsWith('.js'))`);
 }
 
 /**
@@ -146,6 +159,7 @@ function printSizes(before: string[]) {
   const start = sum(before.map((script) => fileSize(build, script)));
   const whole = sum(scriptsOf(build).map((script) => fileSize(build, script)));
   console.log(`JavaScript loaded before the home screen is drawn (${before.length} files):`);
+  if (before.length === 0) throw new Error('no script seen before the home screen');
   console.log(
     `  ${sizeText(start)}   goal ≤ ${kB(goals.startGzip)} gzip ${mark(start.gzip <= goals.startGzip)}`,
   );
