@@ -1,5 +1,5 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigation } from '../navigation/screenStack.types';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { shiftChartHeader } from '../navigation/headerOptions';
@@ -24,7 +24,7 @@ import { useShiftChart } from './useShiftChart';
 
 /** One completed shift: its band, figures, pie and machine bars, stepping from shift to shift. */
 export function ShiftChartScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation<ParamListBase>>();
   const chart = useShiftChart();
   const { shiftdetails, pie } = chart;
   const { width } = useWindowDimensions();

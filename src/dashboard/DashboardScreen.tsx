@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigation } from '../navigation/screenStack.types';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,7 +23,7 @@ const pages: Record<DashboardTabKey, ComponentType<{ inView: boolean }>> = {
 
 /** The dashboard of the current shift: sets up the shift context, then shows the three tabs. */
 export function DashboardScreen() {
-  const navigation = useNavigation<StackNavigationProp<MainStackParams, 'dashboard'>>();
+  const navigation = useNavigation<StackNavigation<MainStackParams, 'dashboard'>>();
   const [loader, setLoader] = useState(true);
   const [index, setIndex] = useState(0);
   const [routes] = useState(dashboardTabs);

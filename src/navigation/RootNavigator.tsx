@@ -1,5 +1,4 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { browserHistory } from './browserHistory';
@@ -14,6 +13,7 @@ import {
   type MainStackRoute,
   type OneScreenRoute,
 } from './routes';
+import { createScreenStack } from './screenStack';
 
 /** What the app plugs into the graph: a screen for every route, and the drawer's content. */
 export type ScreenPlugs = {
@@ -46,20 +46,20 @@ export function createRootNavigator({
 }: ScreenPlugs) {
   const Switch = createSwitchNavigator();
   const Drawer = createDrawerNavigator();
-  const MainStack = createStackNavigator();
-  const OneScreen = createStackNavigator();
+  const MainStack = createScreenStack();
+  const OneScreen = createScreenStack();
+  const mainScreens = mainStackRoutes.map(
+    (route) => [route, mainStack[route]] as [string, ComponentType],
+  );
 
   function MainStackNavigator() {
     return (
-      <MainStack.Navigator
+      <MainStack
+        screens={mainScreens}
         initialRouteName="home"
-        UNSTABLE_router={browserHistory.mainStackRouter}
+        router={browserHistory.mainStackRouter}
         screenOptions={(args) => mainStackOptions(args, belowBar)}
-      >
-        {mainStackRoutes.map((route) => (
-          <MainStack.Screen key={route} name={route} component={mainStack[route]} />
-        ))}
-      </MainStack.Navigator>
+      />
     );
   }
 
@@ -78,9 +78,10 @@ export function createRootNavigator({
   // Each one-screen stack is its own navigator so that leaving it discards it whole.
   function OneScreenStack({ route }: { route: OneScreenRoute }) {
     return (
-      <OneScreen.Navigator screenOptions={oneScreenOptions(route, belowBar)}>
-        <OneScreen.Screen name={innerRoutes[route]} component={oneScreen[route]} />
-      </OneScreen.Navigator>
+      <OneScreen
+        screens={[[innerRoutes[route], oneScreen[route]]]}
+        screenOptions={oneScreenOptions(route, belowBar)}
+      />
     );
   }
 

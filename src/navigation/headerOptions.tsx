@@ -1,12 +1,6 @@
-import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import {
-  Header,
-  type StackHeaderProps,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+import { DrawerActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { accent, headerTint, largeTextSize } from '../ui/theme';
 import { PictureButton } from '../ui/PictureButton';
@@ -22,8 +16,9 @@ import {
 import { navigate, navigateToScreen } from './navigate';
 import { listsCanBePulled } from './pullGesture';
 import type { MainStackRoute } from './routes';
+import type { BarOptions, StackNavigation, StackScreenArgs } from './screenStack.types';
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = StackNavigation;
 export type ShiftSteps = Partial<Record<ShiftStep, () => void>>;
 export type ScreenActions = Partial<Record<ScreenAction, () => void>>;
 
@@ -71,15 +66,9 @@ function HeaderButtons({ buttons, navigation, steps = {}, actions = {} }: Button
 
 // A one-line title on the web is drawn with collapsed blanks; the dashboard's title keeps two
 // blanks between the date and the shift, so blanks are kept as they stand there.
-const keepBlanks = Platform.select<TextStyle>({
-  web: { whiteSpace: 'pre' } as TextStyle,
-  default: {},
-});
+const keepBlanks = Platform.select<object>({ web: { whiteSpace: 'pre' }, default: {} });
 
-const barStyle: StackNavigationOptions = {
-  // A shared header keeps each screen the height of the window on the web, so lists scroll
-  // inside the screen under fixed headings instead of the whole page scrolling.
-  headerMode: 'float',
+const barStyle: BarOptions = {
   headerStyle: { backgroundColor: accent },
   headerTintColor: headerTint,
   headerTitleAlign: 'left',
@@ -91,31 +80,19 @@ const barStyle: StackNavigationOptions = {
   },
 };
 
-type OptionsArgs = { navigation: Navigation; route: RouteProp<ParamListBase> };
+type OptionsArgs = StackScreenArgs;
 
 /** What the app shows under every header bar; told whether that bar has a Refresh button. */
 export type BelowBar = ComponentType<{ canRefresh: boolean }>;
 
 const hasRefresh = (buttons: HeaderButton[]) => buttons.some((b) => b.picture === 'Refresh');
 
-// The bar and what stands under it form the header, so the screen starts below both.
-function withBelowBar(Below: BelowBar | undefined, canRefresh: boolean): StackNavigationOptions {
-  if (!Below) return {};
-  return {
-    header: (props: StackHeaderProps) => (
-      <View>
-        <Header {...props} />
-        <Below canRefresh={canRefresh} />
-      </View>
-    ),
-  };
+function withBelowBar(Below: BelowBar | undefined, canRefresh: boolean): BarOptions {
+  return Below ? { below: <Below canRefresh={canRefresh} /> } : {};
 }
 
 /** Header bar of a main-stack screen, from the table of headers. */
-export function mainStackOptions(
-  { navigation, route }: OptionsArgs,
-  below?: BelowBar,
-): StackNavigationOptions {
+export function mainStackOptions({ navigation, route }: OptionsArgs, below?: BelowBar): BarOptions {
   const header = mainStackHeaders[route.name as MainStackRoute];
   const params = route.params as { otherParam?: string } | undefined;
   const left = header.left;
@@ -129,10 +106,7 @@ export function mainStackOptions(
 }
 
 /** The shift chart screen hands its two step operations to its header bar. */
-export function shiftChartHeader(
-  navigation: Navigation,
-  steps: ShiftSteps,
-): StackNavigationOptions {
+export function shiftChartHeader(navigation: Navigation, steps: ShiftSteps): BarOptions {
   return {
     headerRight: () => (
       <HeaderButtons
@@ -153,7 +127,7 @@ function oneScreenRight(
   switchRoute: OneScreenSwitchRoute,
   navigation: Navigation,
   actions: ScreenActions,
-): StackNavigationOptions {
+): BarOptions {
   const right = rightButtonsOf(switchRoute);
   if (right.length === 0) return {};
   return {
@@ -165,7 +139,7 @@ function oneScreenRight(
 export function oneScreenOptions(
   switchRoute: OneScreenSwitchRoute,
   below?: BelowBar,
-): (args: OptionsArgs) => StackNavigationOptions {
+): (args: OptionsArgs) => BarOptions {
   const header = oneScreenHeaders[switchRoute];
   return ({ navigation }) =>
     header === null
@@ -187,7 +161,7 @@ export function oneScreenHeader(
   switchRoute: OneScreenSwitchRoute,
   navigation: Navigation,
   actions: ScreenActions,
-): StackNavigationOptions {
+): BarOptions {
   return oneScreenRight(switchRoute, navigation, actions);
 }
 

@@ -1,5 +1,5 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigation } from '../navigation/screenStack.types';
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -12,7 +12,7 @@ import { useNotificationList } from './useNotificationList';
 
 /** The mill server's alerts of the current unit, with a marker for those already read. */
 export function NotificationScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation<ParamListBase>>();
   const list = useNotificationList();
   const { onRefresh } = list;
 
