@@ -68,9 +68,38 @@ function phoneSettings(port: number): Record<string, string> {
 
 const homeDrawn = (page: Page) => page.getByText(homeTitle, { exact: true }).waitFor();
 
+// The runs that Lighthouse measures watch the page through bare DevTools calls: Playwright's
+// locators run its own injected script in the page, whose compiling and polling would be
+// counted as the app's main-thread work.
+const dashboardTile = `document.querySelector('[role="button"][aria-label="DASHBOARD"]')`;
+const homeTitleShown = `[...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent === ${JSON.stringify(homeTitle)})`;
+const firstRowShown = `document.evaluate('//*[text()="RF01"][not(ancestor::*[@aria-hidden="true"])]', document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue`;
+
+// Taps the tile once the home screen is drawn with its title, as a quick finger would.
+const tapWhenShown = `(() => {
+  const tile = ${dashboardTile};
+  if (!tile || !(${homeTitleShown})) return false;
+  tile.click();
+  return true;
+})()`;
+
+async function until(page: Page, expression: string) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (const started = Date.now(); Date.now() - started < 60_000;) {
+      const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+      if (result.value === true) return;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    throw new Error(`not seen within a minute: ${expression}`);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 async function openHome(page: Page, url: string) {
   await page.goto(url);
-  await homeDrawn(page);
+  await until(page, homeTitleShown);
 }
 
 // Notes the time of the first frame that shows the home screen (its tiles under the header
@@ -109,13 +138,8 @@ async function scriptsBeforeHome(page: Page, url: string): Promise<string[]> {
  */
 async function openDashboard(page: Page, url: string) {
   await page.goto(url);
-  const tile = page.getByRole('button', { name: 'DASHBOARD', exact: true });
-  await tile.waitFor();
-  await tile.evaluate((element) => (element as HTMLElement).click());
-  await page
-    .locator('xpath=//*[text()="RF01"][not(ancestor::*[@aria-hidden="true"])]')
-    .first()
-    .waitFor();
+  await until(page, tapWhenShown);
+  await until(page, firstRowShown);
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
