@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigation } from '../navigation/screenStack.types';
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '../navigation/routes';
+import type { StackNavigation } from '../navigation/screenStack.types';
 import { getSettings } from '../config/settingsStore';
 import { Loader } from '../ui/Loader';
 import { useAlive } from '../ui/useAlive';
@@ -36,11 +36,12 @@ export function DashboardScreen() {
 
   // A route parameter redraws the whole navigator at once, which takes a while. The title is
   // therefore handed over behind the store reads queued so far: when it comes with the tab
-  // view, the new pages have read their settings and sent their first requests by then.
+  // view, the new pages have read their settings and sent their first requests by then. It
+  // goes at low priority, so React redraws in short slices that leave the browser free.
   useEffect(() => {
     if (otherParam === undefined) return;
     getSettings([], () => {
-      if (alive()) navigation.setParams({ otherParam });
+      if (alive()) startTransition(() => navigation.setParams({ otherParam }));
     });
   }, [alive, navigation, otherParam]);
 
