@@ -108,12 +108,15 @@ export async function openAppWith(
   settings: Settings,
   url = appUrl(stack),
 ): Promise<void> {
-  await page.goto(url);
+  // The settings are written from a file of the same origin that runs no app: an app started
+  // there could still be moving an earlier password into protected storage, and so remove the
+  // one written here.
+  await page.goto(new URL('/favicon.png', url).href);
   await page.evaluate((entries) => {
     localStorage.clear();
     for (const [key, value] of entries) localStorage.setItem(key, value);
   }, Object.entries(settings));
-  await page.reload();
+  await page.goto(url);
 }
 
 /** Complete settings for the demo server's enabled user on unit 1. */
