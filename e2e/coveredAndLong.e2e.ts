@@ -25,11 +25,13 @@ async function tap(page: Page, target: Locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 12));
 }
 
+// A box that a tab's slide left a fraction of a pixel aside (x = 0.00009) still counts as inside.
+const slack = 0.5;
 const inside = (inner: Box, outer: Box) =>
-  inner.x >= outer.x &&
-  inner.y >= outer.y &&
-  inner.x + inner.width <= outer.x + outer.width &&
-  inner.y + inner.height <= outer.y + outer.height;
+  inner.x >= outer.x - slack &&
+  inner.y >= outer.y - slack &&
+  inner.x + inner.width <= outer.x + outer.width + slack &&
+  inner.y + inner.height <= outer.y + outer.height + slack;
 
 const screenBox: Box = { x: 0, y: 0, ...viewport };
 
