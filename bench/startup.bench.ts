@@ -75,7 +75,9 @@ const dashboardTile = `document.querySelector('[role="button"][aria-label="DASHB
 const homeTitleShown = `[...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent === ${JSON.stringify(homeTitle)})`;
 const firstRowShown = `document.evaluate('//*[text()="RF01"][not(ancestor::*[@aria-hidden="true"])]', document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue`;
 
-// Taps the tile once the home screen is drawn with its title, as a quick finger would.
+// Taps the tile a quarter of a second after the home screen shows its title, as a quick finger
+// would: a tap in the very frame that first shows the screen is no finger's.
+const reactionMs = 250;
 const tapWhenShown = `(() => {
   const tile = ${dashboardTile};
   if (!tile || !(${homeTitleShown})) return false;
@@ -138,6 +140,8 @@ async function scriptsBeforeHome(page: Page, url: string): Promise<string[]> {
  */
 async function openDashboard(page: Page, url: string) {
   await page.goto(url);
+  await until(page, homeTitleShown);
+  await new Promise((resolve) => setTimeout(resolve, reactionMs));
   await until(page, tapWhenShown);
   await until(page, firstRowShown);
 }

@@ -1,9 +1,13 @@
-// Exports the web build ("expo export --platform web" with the arguments given), then marks each
-// of its scripts for eager compilation: a script that starts with the line
+// Exports the web build ("expo export --platform web" with the arguments given), then has its
+// page preload the home screen's logo, and marks each of its scripts for eager compilation: a script that starts with the line
 // "//# allFunctionsCalledOnLoad" has all its functions compiled by Chromium while it downloads,
 // off the main thread, instead of each one on the main thread when first called. Every bundle of
 // the export runs most of its code as soon as it loads, so every one is marked. Browsers without
 // the hint read it as a comment. The source maps move down one line with their scripts.
+//
+// The logo is drawn at 1x, 2x and 3x; the page asks for the file the app will draw at the
+// screen's density (the smallest scale that covers it, as src/ui/pictureScale.web.ts picks), so
+// it is there when the home screen first shows instead of coming in after it.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -26,6 +30,27 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 const outputAt = args.lastIndexOf('--output-dir');
 const output = path.resolve(outputAt >= 0 ? args[outputAt + 1] : 'dist');
 const scripts = path.join(output, '_expo', 'static', 'js', 'web');
+
+const pictures = path.join(output, 'assets', 'assets', 'images');
+const logo = readdirSync(pictures).find((name) => /^Logo\.[0-9a-f]+\.png$/.test(name));
+if (!logo) throw new Error(`no logo among the exported pictures in ${pictures}`);
+const atScale = (scale) => logo.replace(/\.png$/, scale === 1 ? '.png' : `@${scale}x.png`);
+const densities = [
+  [1, '(max-resolution: 1dppx)'],
+  [2, '(min-resolution: 1.001dppx) and (max-resolution: 2dppx)'],
+  [3, '(min-resolution: 2.001dppx)'],
+];
+const preloads = densities
+  .map(
+    ([scale, media]) =>
+      `<link rel="preload" as="image" href="/assets/assets/images/${atScale(scale)}" media="${media}" />`,
+  )
+  .join('');
+const page = path.join(output, 'index.html');
+const html = readFileSync(page, 'utf8');
+if (!html.includes('rel="preload" as="image"')) {
+  writeFileSync(page, html.replace('</head>', `${preloads}</head>`));
+}
 
 for (const name of readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
   const file = path.join(scripts, name);
