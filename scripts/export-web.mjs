@@ -12,7 +12,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const compileHint = '//# allFunctionsCalledOnLoad\n';
+const compileHint = '//# allFunctionsCalledOnLoad\n';
 
 const args = process.argv.slice(2);
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
@@ -29,7 +29,6 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 const outputAt = args.lastIndexOf('--output-dir');
 const output = path.resolve(outputAt >= 0 ? args[outputAt + 1] : 'dist');
-const scripts = path.join(output, '_expo', 'static', 'js', 'web');
 
 const pictures = path.join(output, 'assets', 'assets', 'images');
 const logo = readdirSync(pictures).find((name) => /^Logo\.[0-9a-f]+\.png$/.test(name));
@@ -48,14 +47,12 @@ const preloads = densities
   .join('');
 const page = path.join(output, 'index.html');
 const html = readFileSync(page, 'utf8');
-if (!html.includes('rel="preload" as="image"')) {
-  writeFileSync(page, html.replace('</head>', `${preloads}</head>`));
-}
+writeFileSync(page, html.replace('</head>', `${preloads}</head>`));
 
+const scripts = path.join(output, '_expo', 'static', 'js', 'web');
 for (const name of readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
   const file = path.join(scripts, name);
   const code = readFileSync(file, 'utf8');
-  if (code.startsWith(compileHint)) continue;
   writeFileSync(file, compileHint + code);
   const mapFile = `${file}.map`;
   if (existsSync(mapFile)) {

@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/stack';
 import { View } from 'react-native';
 
-import type { BarOptions, CreateScreenStack, StackScreenArgs } from './screenStack.types';
+import type { BarOptions, CreateScreenStack } from './screenStack.types';
+import { screenStackOf, type StackParts } from './screenStackOf';
 
 // On phones the stack slides its screens in and out, under one header that stays in place.
 function stackOptions({ below, ...bar }: BarOptions): StackNavigationOptions {
@@ -24,23 +25,10 @@ function stackOptions({ below, ...bar }: BarOptions): StackNavigationOptions {
   };
 }
 
-export const createScreenStack: CreateScreenStack = () => {
-  const Stack = createStackNavigator();
-  return function ScreenStack({ screens, initialRouteName, router, screenOptions }) {
-    const options =
-      typeof screenOptions === 'function'
-        ? (args: StackScreenArgs) => stackOptions(screenOptions(args))
-        : stackOptions(screenOptions);
-    return (
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        UNSTABLE_router={router}
-        screenOptions={options as StackNavigationOptions}
-      >
-        {screens.map(([name, screen]) => (
-          <Stack.Screen key={name} name={name} component={screen} />
-        ))}
-      </Stack.Navigator>
-    );
-  };
-};
+// The navigator's own types name the arguments of its option function in full (its theme among
+// them); the screen stack hands it the app's bar options only.
+export const createScreenStack: CreateScreenStack = () =>
+  screenStackOf(
+    createStackNavigator() as unknown as StackParts<StackNavigationOptions>,
+    stackOptions,
+  );

@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import type { BarOptions, CreateScreenStack, StackScreenArgs } from './screenStack.types';
+import type { BarOptions, CreateScreenStack } from './screenStack.types';
+import { screenStackOf, type StackParts } from './screenStackOf';
 
 // In the browser a stack shows its top screen under that screen's own header bar, with no
 // sliding: the screens below stay mounted, hidden. It draws with far less code than the
@@ -29,23 +30,10 @@ function stackOptions({ below, ...bar }: BarOptions): NativeStackNavigationOptio
   };
 }
 
-export const createScreenStack: CreateScreenStack = () => {
-  const Stack = createNativeStackNavigator();
-  return function ScreenStack({ screens, initialRouteName, router, screenOptions }) {
-    const options =
-      typeof screenOptions === 'function'
-        ? (args: StackScreenArgs) => stackOptions(screenOptions(args))
-        : stackOptions(screenOptions);
-    return (
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        UNSTABLE_router={router}
-        screenOptions={options as NativeStackNavigationOptions}
-      >
-        {screens.map(([name, screen]) => (
-          <Stack.Screen key={name} name={name} component={screen} />
-        ))}
-      </Stack.Navigator>
-    );
-  };
-};
+// The navigator's own types name the arguments of its option function in full (its theme among
+// them); the screen stack hands it the app's bar options only.
+export const createScreenStack: CreateScreenStack = () =>
+  screenStackOf(
+    createNativeStackNavigator() as unknown as StackParts<NativeStackNavigationOptions>,
+    stackOptions,
+  );
