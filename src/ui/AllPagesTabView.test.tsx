@@ -45,11 +45,12 @@ const hidden = { includeHiddenElements: true };
 beforeEach(() => (created.length = 0));
 
 describe('AllPagesTabView', () => {
-  it('creates every page at once but draws the rows of a page only once it is shown, and keeps them', async () => {
+  it('creates every page at once, draws the others after the visible one and their rows only once shown', async () => {
     await render(<Tabs />);
     expect(created).toEqual(['First', 'Second']);
     expect(screen.getByText('First 1')).toBeTruthy();
-    expect(screen.getByText('Second heading', hidden)).toBeTruthy();
+    expect(screen.queryByText('Second heading', hidden)).toBeNull();
+    expect(await screen.findByText('Second heading', hidden)).toBeTruthy();
     expect(screen.queryByText('Second 1', hidden)).toBeNull();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Second' }));
@@ -69,5 +70,11 @@ describe('AllPagesTabView', () => {
     await fireEvent.press(screen.getAllByRole('tab', { name: 'Second' })[0]);
     expect(screen.getByText('First 1')).toBeTruthy();
     expect(screen.queryByText('Second 1', hidden)).toBeNull();
+  });
+
+  it('draws a page that comes into view at once, before its idle turn', async () => {
+    await render(<Tabs />);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Second' }));
+    expect(screen.getByText('Second 1')).toBeTruthy();
   });
 });

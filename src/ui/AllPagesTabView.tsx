@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabView, type Route } from 'react-native-tab-view';
 
-import { PageShownContext, usePageShown } from './pageShown';
+import { PageStageContext, usePageStage, type PageStage } from './pageShown';
 import { TabStrip, type TabRoute } from './TabStrip';
+import { whenIdle } from './whenIdle';
 
 export type { TabRoute };
 
@@ -15,13 +16,24 @@ type Props<T extends TabRoute & Route> = {
   labelSize?: number;
 };
 
+type Keys = ReadonlySet<string | undefined>;
+
+const withKey = (keys: Keys, key: string | undefined): Keys =>
+  keys.has(key) ? keys : new Set([...keys, key]);
+
+function stageOf(around: PageStage, drawn: boolean, seen: boolean): PageStage {
+  if (around === 'waiting' || !drawn) return 'waiting';
+  return around === 'shown' && seen ? 'shown' : 'drawn';
+}
+
 /**
  * A tab view whose pages are all created with it and kept alive. Giving the width up front
  * and preloading every page makes the pages beside the visible one mount in the same render,
  * instead of after a layout pass or a deferred render.
  *
- * A page counts as shown (`usePageShown`) from the first time it is the visible one, inside a
- * tab view that is shown itself: lists on pages never looked at are not drawn.
+ * Each page learns its stage from `usePageStage`: only the visible page is drawn at first, the
+ * others follow one by one when the main thread is idle (or at once when shown), so that the
+ * visible page's rows come first; lists on pages never looked at hold their rows undrawn.
  */
 export function AllPagesTabView<T extends TabRoute & Route>({
   routes,
@@ -31,18 +43,29 @@ export function AllPagesTabView<T extends TabRoute & Route>({
   labelSize = 14,
 }: Props<T>) {
   const { width } = useWindowDimensions();
-  const around = usePageShown();
+  const around = usePageStage();
   const visible: string | undefined = routes[index]?.key;
-  const [seen, setSeen] = useState<ReadonlySet<string | undefined>>(() => new Set([visible]));
-  if (!seen.has(visible)) setSeen(new Set([...seen, visible]));
+  const [seen, setSeen] = useState<Keys>(() => new Set([visible]));
+  const [drawn, setDrawn] = useState<Keys>(() => new Set([visible]));
+  if (!seen.has(visible)) setSeen(withKey(seen, visible));
+  if (!drawn.has(visible)) setDrawn(withKey(drawn, visible));
+
+  const next = around === 'waiting' ? undefined : routes.find((route) => !drawn.has(route.key));
+  useEffect(() => {
+    if (!next) return undefined;
+    return whenIdle(() => setDrawn((keys) => withKey(keys, next.key)));
+  }, [next]);
+
   return (
     <TabView
       navigationState={{ index, routes }}
       onIndexChange={onIndexChange}
       renderScene={({ route }) => (
-        <PageShownContext.Provider value={around && seen.has(route.key)}>
+        <PageStageContext.Provider
+          value={stageOf(around, drawn.has(route.key), seen.has(route.key))}
+        >
           {renderPage(route)}
-        </PageShownContext.Provider>
+        </PageStageContext.Provider>
       )}
       lazy={false}
       lazyPreloadDistance={routes.length}

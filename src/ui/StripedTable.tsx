@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatValue } from './formatValue';
-import { usePageShown } from './pageShown';
+import { usePageDrawn, usePageShown } from './pageShown';
 import type { Striped } from './stripes';
 import { accent, darkGrey } from './theme';
 
@@ -119,6 +119,8 @@ export function StripedTable({
   refreshing = false,
 }: Props) {
   const shown = usePageShown();
+  const drawn = usePageDrawn();
+  if (!drawn) return <View style={styles.table} />;
   if (emptyText !== undefined && rows.length === 0) {
     return (
       <View style={styles.empty}>

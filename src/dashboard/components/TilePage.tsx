@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Loader, UnderLoader } from '../../ui/Loader';
+import { usePageDrawn } from '../../ui/pageShown';
 import { TileGrid } from '../../ui/TileGrid';
 import type { ListLayouts } from '../columnLayouts';
 import type { MenuTile } from '../menuTiles';
@@ -21,6 +22,8 @@ export type TabTable = {
 export function TilePage({ table, inView }: { table: TabTable; inView: boolean }) {
   const page = useTilePage(table.tiles, inView);
   const { dataitem } = page;
+  const drawn = usePageDrawn();
+  if (!drawn) return <View style={styles.page} />;
   if (!dataitem) return <Loader />;
 
   const displayDetailArea = () =>
