@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '../navigation/routes';
@@ -9,7 +9,7 @@ import { Loader } from '../ui/Loader';
 import { useAlive } from '../ui/useAlive';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { AllPagesTabView } from '../ui/AllPagesTabView';
-import { dashboardTabs, type DashboardTabKey } from './dashboardTabs';
+import { dashboardTabs, type DashboardTabKey, type DashboardTabRoute } from './dashboardTabs';
 import { OthersTab } from './OthersTab';
 import { ProductionTab } from './ProductionTab';
 import { openShiftContext } from './shiftContext';
@@ -20,6 +20,30 @@ const pages: Record<DashboardTabKey, ComponentType<{ inView: boolean }>> = {
   second: SpindleTab,
   third: OthersTab,
 };
+
+type ShiftTabsProps = {
+  routes: DashboardTabRoute[];
+  index: number;
+  onIndexChange: (index: number) => void;
+};
+
+/**
+ * The three pages under their tab strip. Apart from the screen, so that the title handed to
+ * the header bar, a route parameter that draws the screen again, leaves the pages as they are.
+ */
+const ShiftTabs = memo(function ShiftTabs({ routes, index, onIndexChange }: ShiftTabsProps) {
+  return (
+    <AllPagesTabView
+      routes={routes}
+      index={index}
+      onIndexChange={onIndexChange}
+      renderPage={(route) => {
+        const Page = pages[route.key];
+        return <Page inView={routes[index] === route} />;
+      }}
+    />
+  );
+});
 
 /** The dashboard of the current shift: sets up the shift context, then shows the three tabs. */
 export function DashboardScreen() {
@@ -34,29 +58,23 @@ export function DashboardScreen() {
     openShiftContext({ onTitle: setOtherParam, onReady: () => setLoader(false) }, alive),
   );
 
-  // A route parameter redraws the whole navigator at once, which takes a while. The title is
-  // therefore handed over behind the store reads queued so far: when it comes with the tab
-  // view, the new pages have read their settings and sent their first requests by then. It
-  // goes at low priority, so React redraws in short slices that leave the browser free.
+  // A route parameter redraws the navigator at once, in one piece (its state is an external
+  // store, which React never defers). The title is therefore handed over behind the store
+  // reads queued so far, so that the new pages have read their settings and sent their first
+  // requests by then, and in a task of its own, apart from the one that draws the tab view.
   useEffect(() => {
     if (otherParam === undefined) return;
     getSettings([], () => {
-      if (alive()) startTransition(() => navigation.setParams({ otherParam }));
+      setTimeout(() => {
+        if (alive()) navigation.setParams({ otherParam });
+      }, 0);
     });
   }, [alive, navigation, otherParam]);
 
   if (loader) return <Loader />;
   return (
     <View style={styles.screen}>
-      <AllPagesTabView
-        routes={routes}
-        index={index}
-        onIndexChange={setIndex}
-        renderPage={(route) => {
-          const Page = pages[route.key];
-          return <Page inView={routes[index] === route} />;
-        }}
-      />
+      <ShiftTabs routes={routes} index={index} onIndexChange={setIndex} />
     </View>
   );
 }
