@@ -1,9 +1,10 @@
 // Exports the web build ("expo export --platform web" with the arguments given), then has its
-// page preload the home screen's logo, and marks each of its scripts for eager compilation: a script that starts with the line
-// "//# allFunctionsCalledOnLoad" has all its functions compiled by Chromium while it downloads,
-// off the main thread, instead of each one on the main thread when first called. Every bundle of
-// the export runs most of its code as soon as it loads, so every one is marked. Browsers without
-// the hint read it as a comment. The source maps move down one line with their scripts.
+// page preload the home screen's logo and marks each of its scripts for eager compilation: a
+// script that starts with the line "//# allFunctionsCalledOnLoad" has all its functions compiled
+// by Chromium while it downloads, off the main thread, instead of each one on the main thread
+// when first called. Every bundle of the export runs most of its code as soon as it loads, so
+// every one is marked. Browsers without the hint read it as a comment. The source maps move down
+// one line with their scripts.
 //
 // The logo is drawn at 1x, 2x and 3x; the page asks for the file the app will draw at the
 // screen's density (the smallest scale that covers it, as src/ui/pictureScale.web.ts picks), so

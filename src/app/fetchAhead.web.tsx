@@ -1,5 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 
+import { whenIdle } from '../ui/whenIdle';
 import type { FetchingAhead } from './fetchAhead.types';
 
 /**
@@ -12,13 +13,10 @@ export const fetchingAhead: FetchingAhead = <P extends object>(
   ...loads: (() => Promise<unknown>)[]
 ) => {
   function FetchingAhead(props: P) {
-    useEffect(() => {
-      const idle = requestIdleCallback(
-        () => loads.forEach((load) => load().catch(() => undefined)),
-        { timeout: 2000 },
-      );
-      return () => cancelIdleCallback(idle);
-    }, []);
+    useEffect(
+      () => whenIdle(() => loads.forEach((load) => load().catch(() => undefined)), 2000),
+      [],
+    );
     return <Screen {...props} />;
   }
   FetchingAhead.displayName = `FetchingAhead(${Screen.displayName ?? Screen.name})`;

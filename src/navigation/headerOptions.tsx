@@ -18,13 +18,12 @@ import { listsCanBePulled } from './pullGesture';
 import type { MainStackRoute } from './routes';
 import type { BarOptions, StackNavigation, StackScreenArgs } from './screenStack.types';
 
-type Navigation = StackNavigation;
 export type ShiftSteps = Partial<Record<ShiftStep, () => void>>;
 export type ScreenActions = Partial<Record<ScreenAction, () => void>>;
 
 function run(
   action: HeaderAction,
-  navigation: Navigation,
+  navigation: StackNavigation,
   steps: ShiftSteps,
   actions: ScreenActions,
 ) {
@@ -44,7 +43,7 @@ function run(
 
 type ButtonsProps = {
   buttons: HeaderButton[];
-  navigation: Navigation;
+  navigation: StackNavigation;
   steps?: ShiftSteps;
   actions?: ScreenActions;
 };
@@ -80,8 +79,6 @@ const barStyle: BarOptions = {
   },
 };
 
-type OptionsArgs = StackScreenArgs;
-
 /** What the app shows under every header bar; told whether that bar has a Refresh button. */
 export type BelowBar = ComponentType<{ canRefresh: boolean }>;
 
@@ -92,7 +89,10 @@ function withBelowBar(Below: BelowBar | undefined, canRefresh: boolean): BarOpti
 }
 
 /** Header bar of a main-stack screen, from the table of headers. */
-export function mainStackOptions({ navigation, route }: OptionsArgs, below?: BelowBar): BarOptions {
+export function mainStackOptions(
+  { navigation, route }: StackScreenArgs,
+  below?: BelowBar,
+): BarOptions {
   const header = mainStackHeaders[route.name as MainStackRoute];
   const params = route.params as { otherParam?: string } | undefined;
   const left = header.left;
@@ -106,7 +106,7 @@ export function mainStackOptions({ navigation, route }: OptionsArgs, below?: Bel
 }
 
 /** The shift chart screen hands its two step operations to its header bar. */
-export function shiftChartHeader(navigation: Navigation, steps: ShiftSteps): BarOptions {
+export function shiftChartHeader(navigation: StackNavigation, steps: ShiftSteps): BarOptions {
   return {
     headerRight: () => (
       <HeaderButtons
@@ -125,7 +125,7 @@ const rightButtonsOf = (switchRoute: OneScreenSwitchRoute): HeaderButton[] =>
 
 function oneScreenRight(
   switchRoute: OneScreenSwitchRoute,
-  navigation: Navigation,
+  navigation: StackNavigation,
   actions: ScreenActions,
 ): BarOptions {
   const right = rightButtonsOf(switchRoute);
@@ -139,7 +139,7 @@ function oneScreenRight(
 export function oneScreenOptions(
   switchRoute: OneScreenSwitchRoute,
   below?: BelowBar,
-): (args: OptionsArgs) => BarOptions {
+): (args: StackScreenArgs) => BarOptions {
   const header = oneScreenHeaders[switchRoute];
   return ({ navigation }) =>
     header === null
@@ -159,7 +159,7 @@ export function oneScreenOptions(
 /** A one-screen stack's screen hands its own operations to its header's buttons. */
 export function oneScreenHeader(
   switchRoute: OneScreenSwitchRoute,
-  navigation: Navigation,
+  navigation: StackNavigation,
   actions: ScreenActions,
 ): BarOptions {
   return oneScreenRight(switchRoute, navigation, actions);
