@@ -14,8 +14,10 @@ const rowsOf = (name: string) => withStripes([{ NAME: `${name} 1` }, { NAME: `${
 
 /** A page that counts its creation, as a dashboard page sends its requests when created. */
 const created: string[] = [];
+const drawings = new Map<string, number>();
 function Page({ name }: { name: string }) {
   useState(() => created.push(name));
+  drawings.set(name, (drawings.get(name) ?? 0) + 1);
   return (
     <StripedTable columns={[{ heading: `${name} heading`, field: 'NAME' }]} rows={rowsOf(name)} />
   );
@@ -42,7 +44,10 @@ function Tabs({ inner = false }: { inner?: boolean }) {
 // Pages beside the visible one are hidden from accessibility; these look behind that.
 const hidden = { includeHiddenElements: true };
 
-beforeEach(() => (created.length = 0));
+beforeEach(() => {
+  created.length = 0;
+  drawings.clear();
+});
 
 describe('AllPagesTabView', () => {
   it('creates every page at once, draws the others after the visible one and their rows only once shown', async () => {
@@ -70,6 +75,13 @@ describe('AllPagesTabView', () => {
     await fireEvent.press(screen.getAllByRole('tab', { name: 'Second' })[0]);
     expect(screen.getByText('First 1')).toBeTruthy();
     expect(screen.queryByText('Second 1', hidden)).toBeNull();
+  });
+
+  it('leaves the visible page as it is while the others are drawn in turn', async () => {
+    await render(<Tabs />);
+    const visibleDrawings = drawings.get('First');
+    expect(await screen.findByText('Second heading', hidden)).toBeTruthy();
+    expect(drawings.get('First')).toBe(visibleDrawings);
   });
 
   it('draws a page that comes into view at once, before its idle turn', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabView, type Route } from 'react-native-tab-view';
 
@@ -50,6 +50,13 @@ export function AllPagesTabView<T extends TabRoute & Route>({
   if (!seen.has(visible)) setSeen(withKey(seen, visible));
   if (!drawn.has(visible)) setDrawn(withKey(drawn, visible));
 
+  // Drawing the next page, or marking one as seen, changes that page's stage only: the others
+  // keep the same elements and are left as they were.
+  const pages = useMemo(
+    () => new Map(routes.map((route) => [route.key, renderPage(route)])),
+    [routes, renderPage],
+  );
+
   const next = around === 'waiting' ? undefined : routes.find((route) => !drawn.has(route.key));
   useEffect(() => {
     if (!next) return undefined;
@@ -64,7 +71,7 @@ export function AllPagesTabView<T extends TabRoute & Route>({
         <PageStageContext.Provider
           value={stageOf(around, drawn.has(route.key), seen.has(route.key))}
         >
-          {renderPage(route)}
+          {pages.get(route.key)}
         </PageStageContext.Provider>
       )}
       lazy={false}

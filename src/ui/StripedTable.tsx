@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatValue } from './formatValue';
@@ -107,9 +108,10 @@ const Row = memo(function Row({ columns, row, onRowPress, tall }: RowProps) {
 
 /**
  * A table whose heading row stays in place above its virtualized, striped rows: a unit may
- * run dozens of frames, and an article may run on all of them.
+ * run dozens of frames, and an article may run on all of them. A page drawn again with the
+ * same columns, rows and handler leaves its table as it was.
  */
-export function StripedTable({
+export const StripedTable = memo(function StripedTable({
   columns,
   rows,
   emptyText,
@@ -120,6 +122,10 @@ export function StripedTable({
 }: Props) {
   const shown = usePageShown();
   const drawn = usePageDrawn();
+  const renderItem = useCallback<ListRenderItem<TableRow>>(
+    ({ item }) => <Row columns={columns} row={item} onRowPress={onRowPress} tall={tall} />,
+    [columns, onRowPress, tall],
+  );
   if (!drawn) return <View style={styles.table} />;
   if (emptyText !== undefined && rows.length === 0) {
     return (
@@ -149,13 +155,11 @@ export function StripedTable({
         keyExtractor={(_row, at) => String(at)}
         onRefresh={onRefresh}
         refreshing={onRefresh ? refreshing : undefined}
-        renderItem={({ item }) => (
-          <Row columns={columns} row={item} onRowPress={onRowPress} tall={tall} />
-        )}
+        renderItem={renderItem}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   table: { flex: 1, flexShrink: 1 },

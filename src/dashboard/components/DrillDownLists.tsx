@@ -1,4 +1,6 @@
-import { StripedTable } from '../../ui/StripedTable';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { StripedTable, type TableRow } from '../../ui/StripedTable';
 import type { ListLayouts } from '../columnLayouts';
 import type { DrillDownRoute } from '../drillDownRoutes';
 import type { TilePageState } from '../useTilePage';
@@ -7,24 +9,44 @@ import { noDataText } from './NoData';
 
 type Props = { page: TilePageState; layouts: ListLayouts };
 
-/** The selected measure machine by machine, article by article and, for EMT, by operator. */
+/**
+ * The selected measure machine by machine, article by article and, for EMT, by operator.
+ *
+ * The page is drawn again by every answer and selection; the lists keep their columns and
+ * row handler until the tile changes, so that a list whose rows are the same is left as it is.
+ */
 export function DrillDownLists({ page, layouts }: Props) {
   const { item, machinewisedata, articlewisedata, operatordata, _toggleModal } = page;
 
+  const columns = useMemo(
+    () => ({
+      machine: layouts.machine(item),
+      article: layouts.article(item),
+      operator: layouts.operator?.(item),
+    }),
+    [layouts, item],
+  );
+
+  const toggleModal = useRef(_toggleModal);
+  useEffect(() => {
+    toggleModal.current = _toggleModal;
+  });
+  const openArticle = useCallback((row: TableRow) => toggleModal.current(row.ANAME), []);
+
   const displaymachineList = () => (
-    <StripedTable columns={layouts.machine(item)} rows={machinewisedata} emptyText={noDataText} />
+    <StripedTable columns={columns.machine} rows={machinewisedata} emptyText={noDataText} />
   );
   const displayarticleList = () => (
     <StripedTable
-      columns={layouts.article(item)}
+      columns={columns.article}
       rows={articlewisedata}
       emptyText={noDataText}
-      onRowPress={(row) => _toggleModal(row.ANAME)}
+      onRowPress={openArticle}
     />
   );
   const displayoperatorList = () =>
-    layouts.operator ? (
-      <StripedTable columns={layouts.operator(item)} rows={operatordata} emptyText={noDataText} />
+    columns.operator ? (
+      <StripedTable columns={columns.operator} rows={operatordata} emptyText={noDataText} />
     ) : null;
 
   const pages = {
