@@ -26,7 +26,10 @@ test('the dashboard opens from home with the shift title and the KG lists', asyn
   );
   const [header] = await serverAnswer(stack, `history.aspx?shift=${CSHIFT}&status=dash`);
   const title = `${header.DATE}  S${header.SHIFT}`;
-  assert.equal(await page.getByRole('heading', { name: title, exact: true }).count(), 1);
+  // The title reaches the header bar once the page is idle, after the first rows.
+  const heading = page.getByRole('heading', { name: title, exact: true });
+  await heading.waitFor();
+  assert.equal(await heading.count(), 1);
   for (const heading of ['MCNAME', 'ARTICLE', 'KG', 'Q.EFF%']) {
     await shown(page, heading).waitFor();
   }

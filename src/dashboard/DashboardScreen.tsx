@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '../navigation/routes';
 import type { StackNavigation } from '../navigation/screenStack.types';
-import { getSettings } from '../config/settingsStore';
 import { Loader } from '../ui/Loader';
 import { useAlive } from '../ui/useAlive';
 import { useOpeningWork } from '../ui/useOpeningWork';
+import { whenIdle } from '../ui/whenIdle';
 import { AllPagesTabView } from '../ui/AllPagesTabView';
 import { dashboardTabs, type DashboardTabKey, type DashboardTabRoute } from './dashboardTabs';
 import { OthersTab } from './OthersTab';
@@ -59,15 +59,13 @@ export function DashboardScreen() {
   );
 
   // A route parameter redraws the navigator at once, in one piece (its state is an external
-  // store, which React never defers). The title is therefore handed over behind the store
-  // reads queued so far, so that the new pages have read their settings and sent their first
-  // requests by then, and in a task of its own, apart from the one that draws the tab view.
+  // store, which React never defers), and takes along whatever the pages have pending. The
+  // title is therefore handed over once the main thread is idle: by then the new pages have
+  // read their settings, sent their first requests and been drawn, each in a task of its own.
   useEffect(() => {
-    if (otherParam === undefined) return;
-    getSettings([], () => {
-      setTimeout(() => {
-        if (alive()) navigation.setParams({ otherParam });
-      }, 0);
+    if (otherParam === undefined) return undefined;
+    return whenIdle(() => {
+      if (alive()) navigation.setParams({ otherParam });
     });
   }, [alive, navigation, otherParam]);
 
