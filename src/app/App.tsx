@@ -7,11 +7,12 @@ import { browserHistory } from '../navigation/browserHistory';
 import { navigationRef } from '../navigation/navigationRef';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './screens';
+import { startMetrics } from './startMetrics';
 
 export default function App() {
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <NavigationContainer
           ref={navigationRef}
           linking={browserHistory.linking}
