@@ -6,5 +6,5 @@ import type { ComponentType } from 'react';
  */
 export type FetchingAhead = <P extends object>(
   Screen: ComponentType<P>,
-  ...loads: (() => Promise<unknown>)[]
+  ...loads: (() => unknown)[]
 ) => ComponentType<P>;

@@ -11,8 +11,11 @@ import { lazyScreen } from './lazyScreen';
 // The one place where screens are plugged into the graph. Screens that only some visits need
 // are plugged through `lazyScreen`, so their code loads when they are first shown.
 
-// The shift charts share one bundle; the dashboard, the only way to them, fetches it ahead.
+// The shift charts share one bundle. The dashboard, the only way to them, fetches it ahead but
+// leaves its code to run when a chart is first opened: running it would be one more long task
+// on a slow phone while the dashboard is still drawing its rows.
 const chartScreens = () => import('../charts/screens');
+const fetchChartScreens = () => __prefetchImport('../charts/screens');
 // The dashboard, the reports, the alerts and the set-up screens share another, which the home
 // screen fetches ahead (see onDemandScreens.ts).
 const onDemand = () => import('./onDemandScreens');
@@ -20,7 +23,7 @@ const onDemand = () => import('./onDemandScreens');
 const mainStack: Record<MainStackRoute, ComponentType> = {
   home: fetchingAhead(HomeScreen, onDemand),
   dashboard: lazyScreen(() =>
-    onDemand().then((m) => fetchingAhead(m.DashboardScreen, chartScreens)),
+    onDemand().then((m) => fetchingAhead(m.DashboardScreen, fetchChartScreens)),
   ),
   stoppage: lazyScreen(() => onDemand().then((m) => m.StoppageScreen)),
   power: lazyScreen(() => onDemand().then((m) => m.PowerScreen)),

@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { accent, headerTint, largeTextSize } from '../ui/theme';
@@ -42,26 +42,50 @@ function run(
 }
 
 type ButtonsProps = {
-  buttons: HeaderButton[];
+  buttons: readonly HeaderButton[];
   navigation: StackNavigation;
   steps?: ShiftSteps;
   actions?: ScreenActions;
 };
 
-function HeaderButtons({ buttons, navigation, steps = {}, actions = {} }: ButtonsProps) {
-  return (
-    <View style={styles.row}>
-      {buttons.map((b) => (
-        <PictureButton
-          key={b.label}
-          picture={b.picture}
-          label={b.label}
-          onPress={() => run(b.action, navigation, steps, actions)}
-        />
-      ))}
-    </View>
-  );
-}
+const noSteps: ShiftSteps = {};
+const noActions: ScreenActions = {};
+
+// The buttons come from the tables of headers; a list built anew holds the same buttons.
+const sameButtons = (a: readonly HeaderButton[], b: readonly HeaderButton[]) =>
+  a.length === b.length && a.every((button, at) => button === b[at]);
+
+/**
+ * The buttons of one header bar. Every change of the navigation's state builds every stacked
+ * screen's options anew, and with them each bar's buttons: buttons that do the same as before
+ * are left as they were drawn.
+ */
+const HeaderButtons = memo(
+  function HeaderButtons({
+    buttons,
+    navigation,
+    steps = noSteps,
+    actions = noActions,
+  }: ButtonsProps) {
+    return (
+      <View style={styles.row}>
+        {buttons.map((b) => (
+          <PictureButton
+            key={b.label}
+            picture={b.picture}
+            label={b.label}
+            onPress={() => run(b.action, navigation, steps, actions)}
+          />
+        ))}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.navigation === after.navigation &&
+    before.steps === after.steps &&
+    before.actions === after.actions &&
+    sameButtons(before.buttons, after.buttons),
+);
 
 // A one-line title on the web is drawn with collapsed blanks; the dashboard's title keeps two
 // blanks between the date and the shift, so blanks are kept as they stand there.
@@ -141,17 +165,16 @@ export function oneScreenOptions(
   below?: BelowBar,
 ): (args: StackScreenArgs) => BarOptions {
   const header = oneScreenHeaders[switchRoute];
+  const back = header && [backTo(header.back)];
   return ({ navigation }) =>
-    header === null
+    header === null || back === null
       ? { headerShown: false }
       : {
           ...barStyle,
           title: header.title,
-          headerLeft: () => (
-            <HeaderButtons buttons={[backTo(header.back)]} navigation={navigation} />
-          ),
+          headerLeft: () => <HeaderButtons buttons={back} navigation={navigation} />,
           // Until the screen hands its operations over, these buttons do nothing.
-          ...oneScreenRight(switchRoute, navigation, {}),
+          ...oneScreenRight(switchRoute, navigation, noActions),
           ...withBelowBar(below, hasRefresh(rightButtonsOf(switchRoute))),
         };
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accent, darkGrey } from './theme';
@@ -17,7 +18,7 @@ type Props = {
  * Plain pressables: the dashboard mounts several tab views at once, and the library's own
  * scrolling, measuring tab bar costs more to build than the pages behind it.
  */
-export function TabStrip({ routes, index, onSelect, labelSize }: Props) {
+export const TabStrip = memo(function TabStrip({ routes, index, onSelect, labelSize }: Props) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {routes.map((route, at) => {
@@ -42,7 +43,7 @@ export function TabStrip({ routes, index, onSelect, labelSize }: Props) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatValue } from './formatValue';
@@ -11,7 +12,7 @@ export const tileName = (tile: GridTile) =>
   [tile.title, formatValue(tile.value)].filter((part) => part !== '').join(' ');
 
 /** Figure tiles, three to a row: the title on the left half, the value in a box on the right. */
-export function TileGrid({ tiles, onPress }: Props) {
+export const TileGrid = memo(function TileGrid({ tiles, onPress }: Props) {
   return (
     <View style={styles.grid}>
       {tiles.map((tile) => (
@@ -38,7 +39,7 @@ export function TileGrid({ tiles, onPress }: Props) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 4, backgroundColor: '#fff' },

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { StripedTable, type TableRow } from '../../ui/StripedTable';
 import type { ListLayouts } from '../columnLayouts';
 import type { DrillDownRoute } from '../drillDownRoutes';
 import type { TilePageState } from '../useTilePage';
 import { AllPagesTabView } from '../../ui/AllPagesTabView';
+import { useLatestHandler } from '../../ui/useLatestHandler';
 import { noDataText } from './NoData';
 
 type Props = { page: TilePageState; layouts: ListLayouts };
@@ -27,11 +28,7 @@ export function DrillDownLists({ page, layouts }: Props) {
     [layouts, item],
   );
 
-  const toggleModal = useRef(_toggleModal);
-  useEffect(() => {
-    toggleModal.current = _toggleModal;
-  });
-  const openArticle = useCallback((row: TableRow) => toggleModal.current(row.ANAME), []);
+  const openArticle = useLatestHandler((row: TableRow) => _toggleModal(row.ANAME));
 
   const displaymachineList = () => (
     <StripedTable columns={columns.machine} rows={machinewisedata} emptyText={noDataText} />

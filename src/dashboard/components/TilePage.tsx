@@ -1,8 +1,10 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader, UnderLoader } from '../../ui/Loader';
 import { usePageDrawn } from '../../ui/pageShown';
-import { TileGrid } from '../../ui/TileGrid';
+import { TileGrid, type GridTile } from '../../ui/TileGrid';
+import { useLatestHandler } from '../../ui/useLatestHandler';
 import type { ListLayouts } from '../columnLayouts';
 import type { MenuTile } from '../menuTiles';
 import { useTilePage } from '../useTilePage';
@@ -21,10 +23,27 @@ export type TabTable = {
 /** A dashboard tab: the tile grid and, under it, the selected tile's lists or machine cards. */
 export function TilePage({ table, inView }: { table: TabTable; inView: boolean }) {
   const page = useTilePage(table.tiles, inView);
-  const { dataitem } = page;
+  const { dataitem, menu } = page;
   const drawn = usePageDrawn();
+
+  // Answers draw the page again; the grid is drawn again only when its tiles change.
+  const tiles = useMemo(
+    () =>
+      dataitem?.map<GridTile>((tile) => ({
+        id: tile.key,
+        title: tile.title,
+        value: tile.value,
+        selected: tile.code === menu,
+      })),
+    [dataitem, menu],
+  );
+  const select = useLatestHandler((key: string) => {
+    const tile = dataitem?.find((candidate) => candidate.key === key);
+    if (tile) page.SetSelectedValue(tile);
+  });
+
   if (!drawn) return <View style={styles.page} />;
-  if (!dataitem) return <Loader />;
+  if (!dataitem || !tiles) return <Loader />;
 
   const displayDetailArea = () =>
     page.item.menutype === 'card' || !table.layouts ? (
@@ -33,24 +52,11 @@ export function TilePage({ table, inView }: { table: TabTable; inView: boolean }
       <DrillDownLists page={page} layouts={table.layouts} />
     );
 
-  const select = (key: string) => {
-    const tile = dataitem.find((candidate) => candidate.key === key);
-    if (tile) page.SetSelectedValue(tile);
-  };
-
   // Once the page has sent its first requests it is built beneath the indicator, hidden, so
   // that an answer only has to fill its list instead of building the whole page.
   return (
     <UnderLoader loading={page.loader} style={styles.page}>
-      <TileGrid
-        tiles={dataitem.map((tile) => ({
-          id: tile.key,
-          title: tile.title,
-          value: tile.value,
-          selected: tile.code === page.menu,
-        }))}
-        onPress={select}
-      />
+      <TileGrid tiles={tiles} onPress={select} />
       <View style={styles.detail}>{displayDetailArea()}</View>
       {table.layouts && <ArticlePopup page={page} layouts={table.layouts} />}
     </UnderLoader>
