@@ -147,10 +147,12 @@ export const StripedTable = memo(function StripedTable({
         focusable
         // A page not yet looked at has its rows but draws none of them.
         data={shown ? rows : noRows}
-        // Two screens of rows beyond the visible one, added five at a time: on a slow phone a
-        // list of thousands of rows then leaves the main thread free soon after its first rows,
-        // and each batch drawn while scrolling fits in a few frames.
+        // Two screens of rows beyond the visible one, five at first and then five at a time: on
+        // a slow phone the first rows come in a short task, a list of thousands of rows leaves
+        // the main thread free soon after them, and each batch drawn while scrolling fits in a
+        // few frames.
         windowSize={5}
+        initialNumToRender={5}
         maxToRenderPerBatch={5}
         keyExtractor={(_row, at) => String(at)}
         onRefresh={onRefresh}
