@@ -2,9 +2,11 @@
 // page preload the home screen's logo and marks each of its scripts for eager compilation: a
 // script that starts with the line "//# allFunctionsCalledOnLoad" has all its functions compiled
 // by Chromium while it downloads, off the main thread, instead of each one on the main thread
-// when first called. Every bundle of the export runs most of its code as soon as it loads, so
-// every one is marked. Browsers without the hint read it as a comment. The source maps move down
-// one line with their scripts.
+// when first called. The bundles of the export run most of their code as soon as they load, so
+// they are marked, all but the shift charts' bundle: the dashboard fetches it ahead without
+// running it (src/app/screens.ts), and compiling all of it would take the main thread while the
+// dashboard opens. Browsers without the hint read it as a comment. The source maps of the marked
+// scripts move down one line with them.
 //
 // The logo is drawn at 1x, 2x and 3x; the page asks for the file the app will draw at the
 // screen's density (the smallest scale that covers it, as src/ui/pictureScale.web.ts picks), so
@@ -51,7 +53,12 @@ const html = readFileSync(page, 'utf8');
 writeFileSync(page, html.replace('</head>', `${preloads}</head>`));
 
 const scripts = path.join(output, '_expo', 'static', 'js', 'web');
-for (const name of readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
+const fetchedAheadOnly = /^chartScreens-[0-9a-f]+\.js$/;
+const bundles = readdirSync(scripts).filter((file) => file.endsWith('.js'));
+if (!bundles.some((name) => fetchedAheadOnly.test(name))) {
+  throw new Error(`no shift charts' bundle among the exported scripts in ${scripts}`);
+}
+for (const name of bundles.filter((file) => !fetchedAheadOnly.test(file))) {
   const file = path.join(scripts, name);
   const code = readFileSync(file, 'utf8');
   writeFileSync(file, compileHint + code);

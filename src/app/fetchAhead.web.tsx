@@ -16,7 +16,12 @@ export const fetchingAhead: FetchingAhead = <P extends object>(
     useEffect(
       () =>
         whenIdle(
-          () => loads.forEach((load) => Promise.resolve().then(load).catch(() => undefined)),
+          () =>
+            loads.forEach((load) =>
+              Promise.resolve()
+                .then(load)
+                .catch(() => undefined),
+            ),
           2000,
         ),
       [],

@@ -14,8 +14,8 @@ import { lazyScreen } from './lazyScreen';
 // The shift charts share one bundle. The dashboard, the only way to them, fetches it ahead but
 // leaves its code to run when a chart is first opened: running it would be one more long task
 // on a slow phone while the dashboard is still drawing its rows.
-const chartScreens = () => import('../charts/screens');
-const fetchChartScreens = () => __prefetchImport('../charts/screens');
+const chartScreens = () => import('../charts/chartScreens');
+const fetchChartScreens = () => __prefetchImport('../charts/chartScreens');
 // The dashboard, the reports, the alerts and the set-up screens share another, which the home
 // screen fetches ahead (see onDemandScreens.ts).
 const onDemand = () => import('./onDemandScreens');
