@@ -4,28 +4,30 @@ import { whenIdle } from '../ui/whenIdle';
 import type { FetchingAhead } from './fetchAhead.types';
 
 /**
- * Once the screen is shown and the page is idle, the bundles of the screens that it leads to
- * are fetched (and run, where a load imports), so that those open without waiting for them. A
- * failed fetch is left to the screen's own load, which asks again.
+ * Once the screen is shown, the bundles of the screens that it leads to are fetched ahead, so
+ * that those open without waiting for them: each load given runs in an idle turn of its own,
+ * after the one before it. A failed fetch is left to the screen's own load, which asks again.
  */
 export const fetchingAhead: FetchingAhead = <P extends object>(
   Screen: ComponentType<P>,
   ...loads: (() => unknown)[]
 ) => {
   function FetchingAhead(props: P) {
-    useEffect(
-      () =>
-        whenIdle(
-          () =>
-            loads.forEach((load) =>
-              Promise.resolve()
-                .then(load)
-                .catch(() => undefined),
-            ),
-          2000,
-        ),
-      [],
-    );
+    useEffect(() => {
+      let cancel = () => {};
+      const runFrom = (at: number) => {
+        const load = loads[at];
+        if (!load) return;
+        cancel = whenIdle(() => {
+          Promise.resolve()
+            .then(load)
+            .catch(() => undefined);
+          runFrom(at + 1);
+        }, 2000);
+      };
+      runFrom(0);
+      return () => cancel();
+    }, []);
     return <Screen {...props} />;
   }
   FetchingAhead.displayName = `FetchingAhead(${Screen.displayName ?? Screen.name})`;

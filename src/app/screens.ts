@@ -17,11 +17,13 @@ import { lazyScreen } from './lazyScreen';
 const chartScreens = () => import('../charts/chartScreens');
 const fetchChartScreens = () => __prefetchImport('../charts/chartScreens');
 // The dashboard, the reports, the alerts and the set-up screens share another, which the home
-// screen fetches ahead (see onDemandScreens.ts).
+// screen fetches ahead (see onDemandScreens.ts): it loads the bundle in one idle turn and runs
+// its code in the next, each a short task where both together made a long one.
 const onDemand = () => import('./onDemandScreens');
+const fetchOnDemand = () => __prefetchImport('./onDemandScreens');
 
 const mainStack: Record<MainStackRoute, ComponentType> = {
-  home: fetchingAhead(HomeScreen, onDemand),
+  home: fetchingAhead(HomeScreen, fetchOnDemand, onDemand),
   dashboard: lazyScreen(() =>
     onDemand().then((m) => fetchingAhead(m.DashboardScreen, fetchChartScreens)),
   ),
