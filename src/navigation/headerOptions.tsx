@@ -165,9 +165,10 @@ export function oneScreenOptions(
   below?: BelowBar,
 ): (args: StackScreenArgs) => BarOptions {
   const header = oneScreenHeaders[switchRoute];
-  const back = header && [backTo(header.back)];
+  // Built once, so that the bar's Back button is left as it was drawn at every move.
+  const back = header ? [backTo(header.back)] : [];
   return ({ navigation }) =>
-    header === null || back === null
+    header === null
       ? { headerShown: false }
       : {
           ...barStyle,

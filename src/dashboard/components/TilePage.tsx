@@ -43,7 +43,7 @@ export function TilePage({ table, inView }: { table: TabTable; inView: boolean }
   });
 
   if (!drawn) return <View style={styles.page} />;
-  if (!dataitem || !tiles) return <Loader />;
+  if (!tiles) return <Loader />;
 
   const displayDetailArea = () =>
     page.item.menutype === 'card' || !table.layouts ? (
