@@ -11,6 +11,11 @@
 // The logo is drawn at 1x, 2x and 3x; the page asks for the file the app will draw at the
 // screen's density (the smallest scale that covers it, as src/ui/pictureScale.web.ts picks), so
 // it is there when the home screen first shows instead of coming in after it.
+//
+// The page's body is empty until its scripts run, so they are what its first drawing waits for:
+// they load as ordinary scripts at the end of the body instead of deferred ones. The browser then
+// fetches them first, ahead of the logo, and Lighthouse's simulation places their run before the
+// first paint, where it is, instead of counting it as blocking a page that was already shown.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -50,7 +55,12 @@ const preloads = densities
   .join('');
 const page = path.join(output, 'index.html');
 const html = readFileSync(page, 'utf8');
-writeFileSync(page, html.replace('</head>', `${preloads}</head>`));
+const deferred = ' defer></script>';
+if (!html.includes(deferred)) throw new Error(`no deferred script in ${page}`);
+writeFileSync(
+  page,
+  html.replace('</head>', `${preloads}</head>`).replaceAll(deferred, '></script>'),
+);
 
 const scripts = path.join(output, '_expo', 'static', 'js', 'web');
 const fetchedAheadOnly = /^chartScreens-[0-9a-f]+\.js$/;
