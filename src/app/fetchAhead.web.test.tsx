@@ -46,6 +46,19 @@ describe('fetching ahead in the browser', () => {
     expect(third).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for a load to settle before the next one takes an idle turn', async () => {
+    let arrive = () => {};
+    const first = jest.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    const second = jest.fn();
+    const Ahead = fetchingAhead(Screen, first, second);
+    await render(<Ahead />);
+    await nextTurn();
+    expect(turns).toHaveLength(1);
+    await act(async () => arrive());
+    await nextTurn();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
   it('fetches nothing more once the screen is gone', async () => {
     const first = jest.fn();
     const second = jest.fn();
@@ -56,5 +69,16 @@ describe('fetching ahead in the browser', () => {
     await nextTurn();
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
+  });
+
+  it('takes no idle turn for a load that settles after the screen is gone', async () => {
+    let arrive = () => {};
+    const first = jest.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    const Ahead = fetchingAhead(Screen, first, jest.fn());
+    const view = await render(<Ahead />);
+    await nextTurn();
+    await view.unmount();
+    await act(async () => arrive());
+    expect(turns).toHaveLength(1);
   });
 });

@@ -1,12 +1,54 @@
 // The screens after the home screen, but for the QR set-up and the shift charts, loaded as one
 // bundle: they share lists, tables, tab views and pop-ups, and code that two bundles hold moves
 // into the bundle every start loads. The home screen fetches it ahead once it is shown.
-export { LoginScreen } from '../config/LoginScreen';
-export { DashboardScreen } from '../dashboard/DashboardScreen';
-export { SettingScreen } from '../config/SettingScreen';
-export { UnitScreen } from '../config/UnitScreen';
-export { NotificationScreen } from '../notifications/NotificationScreen';
-export { DaywiseReportScreen } from '../reports/DaywiseReportScreen';
-export { OperatorScreen } from '../reports/OperatorScreen';
-export { PowerScreen } from '../reports/PowerScreen';
-export { StoppageScreen } from '../reports/StoppageScreen';
+//
+// Loading the bundle runs none of the screens' code: a screen's modules (whose styles are
+// compiled into the page's style sheet as they run) run the first time the screen is asked
+// for. Fetching ahead can so run them a few screens per idle turn, the dashboard's first,
+// where running all of them at once made one long task on a slow phone.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a getter is what
+   leaves a module of a loaded bundle unrun until it is asked for; each getter names its type */
+type Screens = {
+  DashboardScreen: typeof import('../dashboard/DashboardScreen').DashboardScreen;
+  StoppageScreen: typeof import('../reports/StoppageScreen').StoppageScreen;
+  PowerScreen: typeof import('../reports/PowerScreen').PowerScreen;
+  OperatorScreen: typeof import('../reports/OperatorScreen').OperatorScreen;
+  DaywiseReportScreen: typeof import('../reports/DaywiseReportScreen').DaywiseReportScreen;
+  LoginScreen: typeof import('../config/LoginScreen').LoginScreen;
+  SettingScreen: typeof import('../config/SettingScreen').SettingScreen;
+  UnitScreen: typeof import('../config/UnitScreen').UnitScreen;
+  NotificationScreen: typeof import('../notifications/NotificationScreen').NotificationScreen;
+};
+
+/** The name of a screen of this bundle. */
+export type OnDemandScreen = keyof Screens;
+
+export const onDemandScreens: Screens = {
+  get DashboardScreen() {
+    return require('../dashboard/DashboardScreen').DashboardScreen;
+  },
+  get StoppageScreen() {
+    return require('../reports/StoppageScreen').StoppageScreen;
+  },
+  get PowerScreen() {
+    return require('../reports/PowerScreen').PowerScreen;
+  },
+  get OperatorScreen() {
+    return require('../reports/OperatorScreen').OperatorScreen;
+  },
+  get DaywiseReportScreen() {
+    return require('../reports/DaywiseReportScreen').DaywiseReportScreen;
+  },
+  get LoginScreen() {
+    return require('../config/LoginScreen').LoginScreen;
+  },
+  get SettingScreen() {
+    return require('../config/SettingScreen').SettingScreen;
+  },
+  get UnitScreen() {
+    return require('../config/UnitScreen').UnitScreen;
+  },
+  get NotificationScreen() {
+    return require('../notifications/NotificationScreen').NotificationScreen;
+  },
+};

@@ -7,6 +7,7 @@ import { DrawerMenu } from './DrawerMenu';
 import { fetchingAhead } from './fetchAhead';
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen } from './lazyScreen';
+import type { OnDemandScreen } from './onDemandScreens';
 
 // The one place where screens are plugged into the graph. Screens that only some visits need
 // are plugged through `lazyScreen`, so their code loads when they are first shown.
@@ -17,13 +18,23 @@ import { lazyScreen } from './lazyScreen';
 const chartScreens = () => import('../charts/chartScreens');
 const fetchChartScreens = () => __prefetchImport('../charts/chartScreens');
 // The dashboard, the reports, the alerts and the set-up screens share another, which the home
-// screen fetches ahead (see onDemandScreens.ts): it loads the bundle in one idle turn and runs
-// its code in the next, each a short task where both together made a long one.
-const onDemand = () => import('./onDemandScreens');
-const fetchOnDemand = () => __prefetchImport('./onDemandScreens');
+// screen fetches ahead (see onDemandScreens.ts): it loads the bundle in one idle turn, then runs
+// the dashboard's code in the next and the other screens' in two more, each a short task where
+// all together made a long one.
+const onDemand = () => import('./onDemandScreens').then((m) => m.onDemandScreens);
+const runOnDemand =
+  (...names: OnDemandScreen[]) =>
+  () =>
+    onDemand().then((screens) => names.map((name) => screens[name]));
 
 const mainStack: Record<MainStackRoute, ComponentType> = {
-  home: fetchingAhead(HomeScreen, fetchOnDemand, onDemand),
+  home: fetchingAhead(
+    HomeScreen,
+    onDemand,
+    runOnDemand('DashboardScreen'),
+    runOnDemand('StoppageScreen', 'PowerScreen', 'OperatorScreen', 'DaywiseReportScreen'),
+    runOnDemand('LoginScreen', 'SettingScreen', 'UnitScreen', 'NotificationScreen'),
+  ),
   dashboard: lazyScreen(() =>
     onDemand().then((m) => fetchingAhead(m.DashboardScreen, fetchChartScreens)),
   ),
