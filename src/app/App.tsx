@@ -1,18 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessageHost } from '../ui/messageBox';
 import { browserHistory } from '../navigation/browserHistory';
 import { navigationRef } from '../navigation/navigationRef';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './screens';
-import { startMetrics } from './startMetrics';
+import { SafeAreaRoot } from './SafeAreaRoot';
 
 export default function App() {
   return (
     <GestureRoot>
-      <SafeAreaProvider initialMetrics={startMetrics()}>
+      <SafeAreaRoot>
         <NavigationContainer
           ref={navigationRef}
           linking={browserHistory.linking}
@@ -22,7 +21,7 @@ export default function App() {
         </NavigationContainer>
         <MessageHost />
         <StatusBar style="light" />
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </GestureRoot>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiGETMethod } from '../config/millServer';
@@ -58,24 +58,31 @@ export function HomeScreen() {
       <Text style={styles.title} accessibilityRole="header">
         {`${fields.millname ?? ''}-${unitvalue}`}
       </Text>
-      <View style={styles.tiles}>
-        {homeTiles.map((tile) => (
-          <View key={tile.route} style={styles.tileCell}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={tile.label}
-              style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-              onPress={() => navigate(tile.route)}
-            >
-              <Image source={pictures[tile.picture]} style={styles.tilePicture} />
-              <Text style={styles.tileLabel}>{tile.label}</Text>
-            </Pressable>
-          </View>
-        ))}
-      </View>
+      <HomeTiles />
     </ScrollView>
   );
 }
+
+// The tiles never change: the title's updates as the settings are read need not draw them again.
+const HomeTiles = memo(function HomeTiles() {
+  return (
+    <View style={styles.tiles}>
+      {homeTiles.map((tile) => (
+        <View key={tile.route} style={styles.tileCell}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tile.label}
+            style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+            onPress={() => navigate(tile.route)}
+          >
+            <Image source={pictures[tile.picture]} style={styles.tilePicture} />
+            <Text style={styles.tileLabel}>{tile.label}</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
