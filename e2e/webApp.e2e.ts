@@ -84,6 +84,24 @@ test('each screen titles the page, and every picture is drawn from a file at the
   await context.close();
 });
 
+test('the home screen draws its logo, which the page preloads, in its first frame', async () => {
+  const { page, context } = await stack.newPhone();
+  // Notes, as the home screen's tiles first come into the page, whether the logo is drawn too.
+  // (A script as text: the test runner's compiler would add helpers of its own to a function.)
+  await page.addInitScript(`
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[role="button"][aria-label="DASHBOARD"]')) return;
+      observer.disconnect();
+      window.logoWithTiles = [...document.querySelectorAll('[style*="background-image"]')]
+        .some((element) => element.style.backgroundImage.includes('/Logo.'));
+    }).observe(document, { childList: true, subtree: true });
+  `);
+  await openAppWith(stack, page, signedIn(stack));
+  await page.getByText('Kaveri Spinning Mills-UNIT 1', { exact: true }).waitFor();
+  assert.equal(await page.evaluate('String(window.logoWithTiles)'), 'true');
+  await context.close();
+});
+
 test('the login is a form: the fields say what they hold, and Enter signs in', async () => {
   const { page, context } = await stack.newPhone();
   await openAppWith(stack, page, signedIn(stack, { username: '', password: '' }));

@@ -1,5 +1,14 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageRequireSource,
+  type ImageURISource,
+} from 'react-native';
 
 import { ApiGETMethod } from '../config/millServer';
 import { getSetting, getSettings } from '../config/settingsStore';
@@ -53,7 +62,14 @@ export function HomeScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.band}>
-        <Image source={pictures.Logo} style={styles.logo} resizeMode="contain" />
+        {/* The page preloads the logo; as its own placeholder it is drawn in the screen's first
+            frame, where react-native-web would draw nothing until its loader had fetched it. */}
+        <Image
+          source={pictures.Logo}
+          defaultSource={pictures.Logo as ImageRequireSource | ImageURISource}
+          style={styles.logo}
+          resizeMode="contain"
+        />
       </View>
       <Text style={styles.title} accessibilityRole="header">
         {`${fields.millname ?? ''}-${unitvalue}`}
