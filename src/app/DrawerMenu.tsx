@@ -1,7 +1,8 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../ui/Picture';
 import { pictures } from '../ui/pictures';
 import { accent, darkGrey, lightGrey } from '../ui/theme';
 import { drawerEntries, type DrawerEntry } from './drawerEntries';
@@ -34,7 +35,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
         drawerEntries.map((entry) => (
           <View key={entry.route} style={styles.row}>
             <View style={styles.pictureCell}>
-              <Image
+              <Picture
                 source={pictures[entry.picture]}
                 style={styles.picture}
                 testID={`menu-picture-${entry.route}`}

@@ -13,6 +13,7 @@ import {
 import { ApiGETMethod } from '../config/millServer';
 import { getSetting, getSettings } from '../config/settingsStore';
 import { showMessage } from '../ui/messageBox';
+import { Picture } from '../ui/Picture';
 import { pictures } from '../ui/pictures';
 import { accent, accentTint, largeTextSize } from '../ui/theme';
 import { useOpeningWork } from '../ui/useOpeningWork';
@@ -91,7 +92,7 @@ const HomeTiles = memo(function HomeTiles() {
             style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
             onPress={() => navigate(tile.route)}
           >
-            <Image source={pictures[tile.picture]} style={styles.tilePicture} />
+            <Picture source={pictures[tile.picture]} style={styles.tilePicture} />
             <Text style={styles.tileLabel}>{tile.label}</Text>
           </Pressable>
         </View>

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Picture } from './Picture';
 import { pictures, type PictureName } from './pictures';
 
 type Props = { picture: PictureName; label: string; onPress?: () => void; size?: number };
@@ -14,7 +15,7 @@ export function PictureButton({ picture, label, onPress, size = 24 }: Props) {
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Image source={pictures[picture]} style={{ width: size, height: size }} />
+      <Picture source={pictures[picture]} style={{ width: size, height: size }} />
     </Pressable>
   );
 }
