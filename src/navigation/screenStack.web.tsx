@@ -1,13 +1,57 @@
-import { getHeaderTitle, Header } from '@react-navigation/elements';
+import { getHeaderTitle } from '@react-navigation/elements';
+import { useTheme } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { BarOptions, CreateScreenStack } from './screenStack.types';
 import { screenStackOf, type StackParts } from './screenStackOf';
+
+type BarProps = NativeStackHeaderProps & { below?: ReactElement };
+
+/**
+ * A header bar in the browser: the app's buttons on either side of the title, in a few plain
+ * views. The library's bar, drawn on every screen opened, animates its parts, measures its
+ * title and serves many options that the app never sets.
+ */
+function Bar({ options, route, below }: BarProps) {
+  const bar = options as BarOptions;
+  const { colors, fonts } = useTheme();
+  return (
+    <View>
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: colors.card, borderBottomColor: colors.border },
+          bar.headerStyle,
+        ]}
+      >
+        <View style={styles.start}>{bar.headerLeft?.()}</View>
+        <View style={styles.title}>
+          <Text
+            role="heading"
+            aria-level={1}
+            numberOfLines={1}
+            style={[
+              { color: bar.headerTintColor ?? colors.text },
+              fonts.medium,
+              styles.titleText,
+              bar.headerTitleStyle,
+            ]}
+          >
+            {getHeaderTitle(options, route.name)}
+          </Text>
+        </View>
+        <View style={styles.end}>{bar.headerRight?.()}</View>
+      </View>
+      {below}
+    </View>
+  );
+}
 
 // In the browser a stack shows its top screen under that screen's own header bar, with no
 // sliding: the screens below stay mounted, hidden. It draws with far less code than the
@@ -15,20 +59,28 @@ import { screenStackOf, type StackParts } from './screenStackOf';
 function stackOptions({ below, ...bar }: BarOptions): NativeStackNavigationOptions {
   return {
     ...bar,
-    ...(below && {
-      header: ({ options, route, back }: NativeStackHeaderProps) => (
-        <View>
-          <Header
-            {...(options as BarOptions)}
-            title={getHeaderTitle(options, route.name)}
-            back={back}
-          />
-          {below}
-        </View>
-      ),
-    }),
+    header: (props: NativeStackHeaderProps) => <Bar {...props} below={below} />,
   };
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  start: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1, justifyContent: 'center', marginStart: 4 },
+  titleText: { fontSize: 18 },
+  end: {
+    flexGrow: 1,
+    flexBasis: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+});
 
 // The navigator's own types name the arguments of its option function in full (its theme among
 // them); the screen stack hands it the app's bar options only.
