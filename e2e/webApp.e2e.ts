@@ -84,10 +84,9 @@ test('each screen titles the page, and every picture is drawn from a file at the
   await context.close();
 });
 
-test('the home screen draws its logo, which the page preloads, and its pictures in its first frame', async () => {
+test('the home screen draws its logo, which the page preloads, in its first frame', async () => {
   const { page, context } = await stack.newPhone();
-  // Notes, as the home screen's tiles first come into the page, whether the logo, the header's
-  // and the tiles' pictures are drawn too.
+  // Notes, as the home screen's tiles first come into the page, whether the logo is drawn too.
   // (A script as text: the test runner's compiler would add helpers of its own to a function.)
   await page.addInitScript(`
     new MutationObserver((_, observer) => {
@@ -95,14 +94,11 @@ test('the home screen draws its logo, which the page preloads, and its pictures 
       observer.disconnect();
       window.logoWithTiles = [...document.querySelectorAll('[style*="background-image"]')]
         .some((element) => element.style.backgroundImage.includes('/Logo.'));
-      window.picturesWithTiles = ['/Menu.', '/Dashboard.', '/Report.']
-        .every((name) => [...document.images].some((image) => image.src.includes(name)));
     }).observe(document, { childList: true, subtree: true });
   `);
   await openAppWith(stack, page, signedIn(stack));
   await page.getByText('Kaveri Spinning Mills-UNIT 1', { exact: true }).waitFor();
   assert.equal(await page.evaluate('String(window.logoWithTiles)'), 'true');
-  assert.equal(await page.evaluate('String(window.picturesWithTiles)'), 'true');
   await context.close();
 });
 

@@ -7,6 +7,11 @@ export function whenIdle(work: () => void, timeout = 1000): () => void {
     const id = requestIdleCallback(work, { timeout });
     return () => cancelIdleCallback(id);
   }
+  return afterThisTask(work);
+}
+
+/** Runs `work` in a task of its own once the current one is done, and returns what cancels it. */
+export function afterThisTask(work: () => void): () => void {
   const id = setTimeout(work, 0);
   return () => clearTimeout(id);
 }
