@@ -115,13 +115,13 @@ describe('Dashboard screen', () => {
 
   it('creates all three pages at once; switching tabs sends nothing and keeps selections', async () => {
     await open();
-    expect(requests()).toEqual([
-      ...openingRequests,
-      'Dashkg.aspx KG Machine',
-      'Dashkg.aspx KG Article',
-      'dashunits.aspx TOTPOWER Machine',
-      'dashunits.aspx TOTPOWER Article',
+    // The visible page's requests go first; the pages beside it send theirs right after.
+    const visibleFirst = [...openingRequests, 'Dashkg.aspx KG Machine', 'Dashkg.aspx KG Article'];
+    expect(requests().slice(0, visibleFirst.length)).toEqual(visibleFirst);
+    expect(requests().slice(visibleFirst.length).sort()).toEqual([
       'breakviews.aspx NATURAL',
+      'dashunits.aspx TOTPOWER Article',
+      'dashunits.aspx TOTPOWER Machine',
     ]);
     expect(selectedTabs()).toEqual(['Production', 'MACHINE-WISE']);
     await showTab('Others');

@@ -7,6 +7,7 @@ import type { TableRow } from '../ui/StripedTable';
 import { withStripes } from '../ui/stripes';
 import { useChoice, type StillCurrent } from '../ui/useAlive';
 import { useOpeningWork } from '../ui/useOpeningWork';
+import { afterThisTask } from '../ui/whenIdle';
 import { fillTiles } from './dashboardMenu';
 import { drillDownRoutes } from './drillDownRoutes';
 import type { MenuTile } from './menuTiles';
@@ -151,12 +152,18 @@ export function useTilePage(tiles: readonly MenuTile[], inView: boolean) {
   const closeModal = () => setIsModalVisible(false);
 
   useOpeningWork((alive) => {
-    getSettings([...serverKeys, 'dashboardmenuitem'], (_error, pairs) => {
-      if (!alive()) return;
-      server.current = serverFrom(pairs);
-      setDataitem(fillTiles(tiles, pairValue(pairs, 'dashboardmenuitem')));
-      fetchFigures(first);
-    });
+    const open = () =>
+      getSettings([...serverKeys, 'dashboardmenuitem'], (_error, pairs) => {
+        if (!alive()) return;
+        server.current = serverFrom(pairs);
+        setDataitem(fillTiles(tiles, pairValue(pairs, 'dashboardmenuitem')));
+        fetchFigures(first);
+      });
+    // The pages open together; each page beside the visible one reads its settings and sends
+    // its requests in a task of its own, after the visible page's, instead of all of them in
+    // one long task while the screen opens.
+    if (shown.current) open();
+    else afterThisTask(() => alive() && open());
   });
 
   return {
