@@ -163,7 +163,10 @@ export function useTilePage(tiles: readonly MenuTile[], inView: boolean) {
     // its requests in a task of its own, after the visible page's, instead of all of them in
     // one long task while the screen opens.
     if (shown.current) open();
-    else afterThisTask(() => alive() && open());
+    else
+      afterThisTask(() => {
+        if (alive()) open();
+      });
   });
 
   return {
