@@ -14,7 +14,10 @@ import {
   untilSent,
 } from './phone';
 
-const stack = stackForTests();
+// The mill's clock stands still halfway through a shift: the running shift's cards then hold
+// machines (a shift's first minute has no breaks yet), and what the test asks beside the app is
+// what the app was answered.
+const stack = stackForTests({ serverOptions: { now: () => new Date(2025, 2, 12, 10, 0) } });
 
 test('the dashboard opens from home with the shift title and the KG lists', async () => {
   const { page, context } = await stack.newPhone();
