@@ -3,7 +3,9 @@ import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatValue } from './formatValue';
+import { ListCell } from './ListCell';
 import { usePageDrawn, usePageShown } from './pageShown';
+import { rowsFlow } from './rowsFlow';
 import type { Striped } from './stripes';
 import { accent, darkGrey } from './theme';
 
@@ -143,6 +145,8 @@ export const StripedTable = memo(function StripedTable({
       </View>
       <FlatList
         style={styles.list}
+        contentContainerStyle={rowsFlow}
+        CellRendererComponent={ListCell}
         // Reachable by the keyboard, so that rows can be scrolled without a pointer.
         focusable
         // A page not yet looked at has its rows but draws none of them.

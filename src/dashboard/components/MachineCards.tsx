@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { formatValue } from '../../ui/formatValue';
+import { ListCell } from '../../ui/ListCell';
 import { usePageShown } from '../../ui/pageShown';
+import { rowsFlow } from '../../ui/rowsFlow';
 import type { TableRow } from '../../ui/StripedTable';
 import { darkGrey, lightGrey, markGreen, textOnColour } from '../../ui/theme';
 import { NoData } from './NoData';
@@ -46,7 +48,8 @@ export function MachineCards({ records, look }: ListProps) {
       style={styles.list}
       // Reachable by the keyboard, so that the cards can be scrolled without a pointer.
       focusable
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, rowsFlow]}
+      CellRendererComponent={ListCell}
       // A page not yet looked at has its cards but draws none of them.
       data={shown ? records : noCards}
       // As the striped tables: a unit of thousands of machines stays light on a slow phone.
