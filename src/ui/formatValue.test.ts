@@ -12,6 +12,10 @@ describe('formatValue', () => {
     ['the shortest form that reads back', 0.1 + 0.2, '0.30000000000000004'],
     ['a very large number in full', 1.5e21, '1500000000000000000000'],
     ['a very small number in full', 1.25e-7, '0.000000125'],
+    ['the largest double in full', 1e308, `1${'0'.repeat(308)}`],
+    ['a figure too large for a double as 0', JSON.parse('1e999'), '0'],
+    ['a negative one too large as 0', JSON.parse('-1e999'), '0'],
+    ['NaN as 0', Number.NaN, '0'],
     ['a missing field', undefined, ''],
     ['a null field', null, ''],
   ])('shows %s', (_case, value, shown) => {
