@@ -31,26 +31,39 @@ const TYPES: Record<string, string> = {
 export const contentTypeOf = (file: string): string =>
   TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
-async function fileAt(root: string, urlPath: string): Promise<string | undefined> {
+/** What a path names in the build: a file to send, nothing, or something that must not be sent. */
+type Lookup = { file: string } | 'missing' | 'refused';
+
+const isInside = (root: string, file: string) => file === root || file.startsWith(root + path.sep);
+
+/**
+ * The file a URL path names, by its real path: a symbolic link (or a linked folder on the way)
+ * that leads out of the build's real folder is refused, one that stays inside is followed.
+ */
+async function fileAt(root: string, urlPath: string): Promise<Lookup> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
   } catch {
-    return undefined;
+    return 'missing';
   }
-  const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
-  if (file !== root && !file.startsWith(root + path.sep)) return undefined;
+  const named = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (!isInside(root, named)) return 'missing';
   try {
-    const stat = await fs.stat(file);
-    if (stat.isFile()) return file;
-    if (stat.isDirectory()) {
-      const index = path.join(file, 'index.html');
-      if ((await fs.stat(index).catch(() => undefined))?.isFile()) return index;
-    }
+    const realRoot = await fs.realpath(root);
+    const inside = async (file: string) => {
+      const real = await fs.realpath(file);
+      return isInside(realRoot, real) ? real : undefined;
+    };
+    let real = await inside(named);
+    if (real && (await fs.stat(real)).isDirectory())
+      real = await inside(path.join(real, 'index.html'));
+    if (!real) return 'refused';
+    return (await fs.stat(real)).isFile() ? { file: real } : 'missing';
   } catch {
-    // no such file
+    // no such file, or a link that leads nowhere
+    return 'missing';
   }
-  return undefined;
 }
 
 /** The build's own asset folders: a miss there is a stale reference, not an app route. */
@@ -91,12 +104,13 @@ export async function serveStatic(
   res: ServerResponse,
   compressed: CompressedFiles,
 ): Promise<boolean> {
-  let file = await fileAt(root, urlPath);
-  const fallback = !file;
-  if (!file && !ASSET_FOLDERS.some((folder) => urlPath.startsWith(folder))) {
-    file = await fileAt(root, '/index.html');
+  let found = await fileAt(root, urlPath);
+  const fallback = found === 'missing';
+  if (fallback && !ASSET_FOLDERS.some((folder) => urlPath.startsWith(folder))) {
+    found = await fileAt(root, '/index.html');
   }
-  if (!file) return false;
+  if (typeof found !== 'object') return false;
+  const { file } = found;
   const stat = await fs.stat(file);
   const type = contentTypeOf(file);
   const tag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
