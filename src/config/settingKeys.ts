@@ -7,6 +7,7 @@ export type SettingKey =
   | 'currentunit'
   | 'username'
   | 'password'
+  | 'keepsignedin'
   | 'dashboardmenuitem'
   | 'currentshiftid'
   | 'shiftdetailsid'
@@ -14,5 +15,14 @@ export type SettingKey =
 
 /** Keys whose values live in the protected credential storage rather than the plain store. */
 export const protectedKeys: readonly SettingKey[] = ['password'];
+
+/**
+ * "true" when the user asked on the login to stay signed in on this device, where that is a
+ * choice (a browser page on a plain-HTTP address); any other value or none means no.
+ */
+export const keepSignedInKey: SettingKey = 'keepsignedin';
+
+/** What signing out forgets: the user, the password and the user's choice to stay signed in. */
+export const signedInKeys: readonly SettingKey[] = ['username', 'password', 'keepsignedin'];
 
 export type SettingPair = [SettingKey, string | null];

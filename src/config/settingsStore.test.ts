@@ -2,7 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { logError } from './errorLog';
-import { getSetting, getSettings, setSetting, setSettings } from './settingsStore';
+import {
+  getSetting,
+  getSettings,
+  offersKeepSignedIn,
+  removeSettings,
+  setSetting,
+  setSettings,
+} from './settingsStore';
 
 const secureReset = (SecureStore as unknown as { __reset: () => void }).__reset;
 
@@ -73,6 +80,36 @@ describe('settings store', () => {
     await AsyncStorage.setItem('password', 'stale');
     expect(await getSetting('password')).toBe('current');
     expect(await AsyncStorage.getItem('password')).toBeNull();
+  });
+
+  it('removes keys from both stores, an earlier plain password too, and nothing else', async () => {
+    setSettings([
+      ['userip', '10.0.0.5'],
+      ['currentunit', '2'],
+      ['username', 'manager'],
+      ['password', 'gone'],
+    ]);
+    await getSetting('password');
+    await AsyncStorage.setItem('password', 'older');
+    removeSettings(['username', 'password']);
+    expect(await getSettings(['username', 'password', 'userip', 'currentunit'])).toEqual([
+      ['username', null],
+      ['password', null],
+      ['userip', '10.0.0.5'],
+      ['currentunit', '2'],
+    ]);
+    expect(await SecureStore.getItemAsync('password')).toBeNull();
+    expect(await AsyncStorage.getItem('password')).toBeNull();
+  });
+
+  it('keeps the password in the keychain on a phone, whatever the choice to stay signed in', async () => {
+    expect(offersKeepSignedIn()).toBe(false);
+    setSettings([
+      ['keepsignedin', 'false'],
+      ['password', 'kept'],
+    ]);
+    await getSetting('password');
+    expect(await SecureStore.getItemAsync('password')).toBe('kept');
   });
 
   it('reports a failed read to the callback and still answers every key', async () => {

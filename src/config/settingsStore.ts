@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logError } from './errorLog';
 import { protectedStore } from './protectedStore';
 import { rememberSecret } from './redact';
-import { protectedKeys, type SettingKey, type SettingPair } from './settingKeys';
+import type { SecretKeeping } from './protectedStore.types';
+import { keepSignedInKey, protectedKeys, type SettingKey, type SettingPair } from './settingKeys';
 
 // One queue for both stores: each operation starts only after the one issued before it has
 // settled, so a read issued after a write sees the written value whichever store holds it.
@@ -17,20 +18,30 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
 
 const isProtected = (key: SettingKey) => protectedKeys.includes(key);
 
+/**
+ * Where the user's consent is needed to keep a secret past the session, it is kept for the
+ * session only until the user has given it; elsewhere secrets are always lasting.
+ */
+async function keeping(): Promise<SecretKeeping> {
+  if (!protectedStore.lastingNeedsConsent) return 'lasting';
+  return (await AsyncStorage.getItem(keepSignedInKey)) === 'true' ? 'lasting' : 'session';
+}
+
 async function readProtected(key: SettingKey): Promise<string | null> {
-  const secret = await protectedStore.getSecret(key);
+  const keep = await keeping();
+  const secret = await protectedStore.getSecret(key, keep);
   rememberSecret(secret);
   // An earlier installation kept the password among the plain settings: move it over once.
   const legacy = await AsyncStorage.getItem(key);
   rememberSecret(legacy);
   if (legacy === null) return secret;
-  if (secret === null) await protectedStore.setSecret(key, legacy);
+  if (secret === null) await protectedStore.setSecret(key, legacy, keep);
   await AsyncStorage.removeItem(key);
   return secret ?? legacy;
 }
 
 async function writeProtected(key: SettingKey, value: string): Promise<void> {
-  await protectedStore.setSecret(key, value);
+  await protectedStore.setSecret(key, value, await keeping());
   await AsyncStorage.removeItem(key);
 }
 
@@ -39,12 +50,26 @@ async function readOne(key: SettingKey): Promise<string | null> {
 }
 
 async function writeMany(pairs: readonly (readonly [SettingKey, string])[]): Promise<void> {
+  // Plain values first: a choice to stay signed in, written with the password, decides where
+  // the password goes.
   const plain = pairs.filter(([key]) => !isProtected(key));
   if (plain.length > 0) await AsyncStorage.multiSet(plain.map(([k, v]) => [k, v]));
   for (const [key, value] of pairs) {
     if (isProtected(key)) await writeProtected(key, value);
   }
 }
+
+async function removeMany(keys: readonly SettingKey[]): Promise<void> {
+  // A protected key may still stand among the plain settings, left by an earlier installation.
+  await AsyncStorage.multiRemove([...keys]);
+  for (const key of keys) if (isProtected(key)) await protectedStore.removeSecret(key);
+}
+
+/**
+ * Whether the login asks if the user is to stay signed in on this device: only where the
+ * password would otherwise be kept for the browser session alone.
+ */
+export const offersKeepSignedIn = (): boolean => protectedStore.lastingNeedsConsent;
 
 /** Get one: the stored value, or null when the key was never written. */
 export function getSetting(key: SettingKey): Promise<string | null> {
@@ -90,4 +115,11 @@ export function setSettings(pairs: readonly (readonly [SettingKey, string])[]): 
   // Known as secret from the moment it is issued, before the write has run.
   for (const [key, value] of pairs) if (isProtected(key)) rememberSecret(value);
   return enqueue(() => writeMany(pairs)).catch((error) => logError('settings write failed', error));
+}
+
+/** Removes the keys from both stores, so that reading them gives none. Callers do not wait. */
+export function removeSettings(keys: readonly SettingKey[]): Promise<void> {
+  return enqueue(() => removeMany(keys)).catch((error) =>
+    logError('settings removal failed', error),
+  );
 }
