@@ -1,13 +1,23 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
 
 import { fakeMill, type FakeMill } from '../../test/fakeMill';
-import { mainStackRoutes, renderApp, settle, shownSwitchRoute } from '../../test/appHarness';
+import {
+  mainStackRoutes,
+  renderApp,
+  settle,
+  shownSwitchRoute,
+  signedInSettings,
+} from '../../test/appHarness';
+import { stored } from '../../test/setupHarness';
 import { drawerEntries } from './drawerEntries';
 import { navigate } from '../navigation/navigate';
 import type { MainStackRoute } from '../navigation/routes';
 import { pictures } from '../ui/pictures';
 import { showMessage } from '../ui/messageBox';
+import type { MessageChoice } from '../ui/messageBox.types';
 
 jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
 jest.mock('../ui/messageBox', () => ({ showMessage: jest.fn(), MessageHost: () => null }));
@@ -43,6 +53,12 @@ const openDrawer = () => press(screen.getAllByRole('button', { name: 'Menu' }).a
 const menu = () => within(screen.getByTestId('drawer-menu', { includeHiddenElements: true }));
 const entry = (label: string) => menu().getByRole('button', { name: label });
 
+/** The labels of the drawer's entries as drawn, top to bottom. */
+const drawnEntries = () =>
+  menu()
+    .getAllByRole('button', { includeHiddenElements: true })
+    .map((button) => button.props.accessibilityLabel as string);
+
 /** The labels of the drawer's entries that a screen reader can reach now, top to bottom. */
 const reachableEntries = () =>
   drawerEntries
@@ -60,7 +76,7 @@ const moveTo = async (route: MainStackRoute) => {
 };
 
 describe('drawer menu', () => {
-  it('shows the Menu band and the six entries with their pictures, reachable only while open', async () => {
+  it('shows the Menu band and the entries with their pictures, Sign out last, reachable only while open', async () => {
     await renderApp();
     expect(reachableEntries()).toEqual([]);
     await openDrawer();
@@ -69,7 +85,9 @@ describe('drawer menu', () => {
       height: 80,
       backgroundColor: '#dedede',
     });
-    expect(reachableEntries()).toEqual(entries.map(([label]) => label));
+    const labels = [...entries.map(([label]) => label), 'Sign out'];
+    expect(drawnEntries()).toEqual(labels);
+    expect(reachableEntries()).toEqual(labels);
     for (const [, route, picture] of entries) {
       const image = screen.getByTestId(`menu-picture-${route}`);
       expect(image.props.source).toBe(pictures[picture]);
@@ -132,5 +150,64 @@ describe('drawer menu', () => {
     expect(mill.to('Login.aspx')).toHaveLength(checks + 1);
     expect(showMessage).toHaveBeenCalledWith('your are not a active user');
     expect(shownSwitchRoute()).toBe('Login');
+  });
+});
+
+describe('signing out', () => {
+  const settingsKeys = ['userip', 'userport', 'usermillname', 'unitcount', 'currentunit'] as const;
+  const serverSettings = Object.fromEntries(
+    settingsKeys.map((key) => [key, signedInSettings[key]]),
+  );
+
+  /** Taps Sign out and gives the question's text and its buttons. */
+  async function askToSignOut() {
+    await renderApp({ ...signedInSettings, keepsignedin: 'true' });
+    await choose('Dashboard');
+    await choose('Sign out');
+    const calls = jest.mocked(showMessage).mock.calls;
+    expect(calls).toHaveLength(1);
+    const [text, choices = []] = calls[0];
+    return { text, choices };
+  }
+
+  async function answer(choices: readonly MessageChoice[], label: string) {
+    const choice = choices.find((c) => c.label === label);
+    await act(async () => choice?.onPress?.());
+    await settle();
+  }
+
+  it('asks "Sign out?" with CANCEL and SIGN OUT, changing nothing yet', async () => {
+    const { text, choices } = await askToSignOut();
+    expect(text).toBe('Sign out?');
+    expect(choices.map((c) => c.label)).toEqual(['CANCEL', 'SIGN OUT']);
+    expect(names()).toEqual(['dashboard']);
+  });
+
+  it('keeps everything on CANCEL', async () => {
+    const { choices } = await askToSignOut();
+    await answer(choices, 'CANCEL');
+    expect(shownSwitchRoute()).toBe('main');
+    expect(names()).toEqual(['dashboard']);
+    expect(await stored(['username', 'password', ...settingsKeys])).toEqual({
+      ...serverSettings,
+      username: 'manager',
+      password: 'pw',
+    });
+  });
+
+  it('on SIGN OUT forgets the user and the password, protected storage included, and opens the login', async () => {
+    const { choices } = await askToSignOut();
+    expect(await SecureStore.getItemAsync('password')).toBe('pw');
+    await answer(choices, 'SIGN OUT');
+    expect(shownSwitchRoute()).toBe('Login');
+    expect(await SecureStore.getItemAsync('password')).toBeNull();
+    expect(await AsyncStorage.getItem('password')).toBeNull();
+    expect(await stored(['username', 'password', 'keepsignedin', ...settingsKeys])).toEqual({
+      ...serverSettings,
+      username: null,
+      password: null,
+      keepsignedin: null,
+    });
+    expect(screen.getByLabelText('User Name').props.value).toBe('');
   });
 });

@@ -2,10 +2,12 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { signOut } from '../config/signOut';
+import { showMessage } from '../ui/messageBox';
 import { Picture } from '../ui/Picture';
 import { pictures } from '../ui/pictures';
 import { accent, darkGrey, lightGrey } from '../ui/theme';
-import { drawerEntries, type DrawerEntry } from './drawerEntries';
+import { drawerEntries, signOutQuestion, type DrawerEntry } from './drawerEntries';
 import { navigateToScreen } from '../navigation/navigate';
 
 /** The side menu: each entry resets the main stack to a fresh screen of its route. */
@@ -19,6 +21,14 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   if (open && !opened) setOpened(true);
 
   function choose(entry: DrawerEntry) {
+    if ('action' in entry) {
+      // A phone shared between shifts: nobody is signed out by a stray tap.
+      showMessage(signOutQuestion.text, [
+        { label: signOutQuestion.cancel },
+        { label: signOutQuestion.confirm, onPress: signOut },
+      ]);
+      return;
+    }
     navigateToScreen(entry.route);
     // The chosen screen is seen at once, not behind the menu.
     navigation.closeDrawer();
@@ -33,13 +43,15 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
       </View>
       {opened &&
         drawerEntries.map((entry) => (
-          <View key={entry.route} style={styles.row}>
+          <View key={entry.label} style={styles.row}>
             <View style={styles.pictureCell}>
-              <Picture
-                source={pictures[entry.picture]}
-                style={styles.picture}
-                testID={`menu-picture-${entry.route}`}
-              />
+              {'picture' in entry ? (
+                <Picture
+                  source={pictures[entry.picture]}
+                  style={styles.picture}
+                  testID={`menu-picture-${entry.route}`}
+                />
+              ) : null}
             </View>
             <Pressable
               accessibilityRole="button"

@@ -1,9 +1,15 @@
 import type { PictureName } from '../ui/pictures';
 import type { MainStackRoute } from '../navigation/routes';
 
-export type DrawerEntry = { label: string; picture: PictureName; route: MainStackRoute };
+/** An entry that resets the main stack to a fresh screen of its route. */
+export type ScreenEntry = { label: string; picture: PictureName; route: MainStackRoute };
 
-/** The side menu's entries, top to bottom, with the route each resets the main stack to. */
+/** The entry that asks before signing the user out. */
+export type SignOutEntry = { label: 'Sign out'; action: 'signOut' };
+
+export type DrawerEntry = ScreenEntry | SignOutEntry;
+
+/** The side menu's entries, top to bottom. */
 export const drawerEntries: readonly DrawerEntry[] = [
   { label: 'Home', picture: 'Home-menu', route: 'home' },
   { label: 'Dashboard', picture: 'Dashboard-menu', route: 'dashboard' },
@@ -11,4 +17,8 @@ export const drawerEntries: readonly DrawerEntry[] = [
   { label: 'Power Report', picture: 'Power-menu', route: 'power' },
   { label: 'Operator', picture: 'Operator-menu', route: 'operator' },
   { label: 'Daywise Report', picture: 'Report-menu', route: 'daywisereport' },
+  { label: 'Sign out', action: 'signOut' },
 ];
+
+/** The words of the question before signing out, and of its two buttons. */
+export const signOutQuestion = { text: 'Sign out?', confirm: 'SIGN OUT', cancel: 'CANCEL' };

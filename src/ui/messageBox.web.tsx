@@ -1,20 +1,32 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { MessageHostComponent, ShowMessage } from './messageBox.types';
+import type { MessageChoice, MessageHostComponent, ShowMessage } from './messageBox.types';
 import { accent, largeTextSize } from './theme';
 import { modalShade } from './modalShade';
 
 // React Native's Alert does nothing in a browser, and window.alert would block the page;
 // messages are queued here and drawn by MessageHost instead.
-let queue: string[] = [];
+type Message = { text: string; choices: readonly MessageChoice[] };
+
+const onlyOk: readonly MessageChoice[] = [{ label: 'OK' }];
+
+let queue: Message[] = [];
 const listeners = new Set<() => void>();
-const publish = (next: string[]) => {
+const publish = (next: Message[]) => {
   queue = next;
   listeners.forEach((listener) => listener());
 };
 
-export const showMessage: ShowMessage = (text) => publish([...queue, text]);
+export const showMessage: ShowMessage = (text, choices = onlyOk) =>
+  publish([...queue, { text, choices }]);
+
+const dismiss = () => publish(queue.slice(1));
+
+function choose(choice: MessageChoice) {
+  dismiss();
+  choice.onPress?.();
+}
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
@@ -23,23 +35,29 @@ const subscribe = (listener: () => void) => {
 
 export const MessageHost: MessageHostComponent = () => {
   const messages = useSyncExternalStore(subscribe, () => queue);
-  const text = messages[0];
-  if (text === undefined) return null;
+  const message = messages[0];
+  if (message === undefined) return null;
   return (
-    <Modal transparent animationType="fade" onRequestClose={() => publish(queue.slice(1))}>
+    <Modal transparent animationType="fade" onRequestClose={dismiss}>
       <View style={modalShade}>
         <View style={styles.box} accessibilityRole="alert">
-          {/* However long the text, OK stays in the box: the text scrolls instead. */}
+          {/* However long the text, the buttons stay in the box: the text scrolls instead. */}
           <ScrollView style={styles.textArea}>
-            <Text style={styles.text}>{text}</Text>
+            <Text style={styles.text}>{message.text}</Text>
           </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.ok}
-            onPress={() => publish(queue.slice(1))}
-          >
-            <Text style={styles.okText}>OK</Text>
-          </Pressable>
+          <View style={styles.choices}>
+            {message.choices.map((choice) => (
+              <Pressable
+                key={choice.label}
+                accessibilityRole="button"
+                accessibilityLabel={choice.label}
+                style={styles.ok}
+                onPress={() => choose(choice)}
+              >
+                <Text style={styles.okText}>{choice.label}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
     </Modal>
@@ -57,9 +75,14 @@ const styles = StyleSheet.create({
   },
   textArea: { flexShrink: 1, marginBottom: 16 },
   text: { fontSize: 16, color: '#222' },
-  ok: {
+  choices: {
     flexShrink: 0,
-    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    columnGap: 8,
+  },
+  ok: {
     minWidth: 44,
     minHeight: 44,
     alignItems: 'center',
