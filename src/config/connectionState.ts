@@ -1,9 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
+import type { AnswerProblem } from './millAnswer';
+
 /** How the mill server has been answering the app's requests, for the line under the bars. */
 export type ConnectionState =
   | { kind: 'answering' }
-  | { kind: 'noAnswer'; server: string }
+  | { kind: 'failed'; server: string; problem: AnswerProblem }
   | { kind: 'waiting'; server: string };
 
 /** How long a request may go without an answer before the line says the app is waiting. */
@@ -11,22 +13,46 @@ export const waitingAfterMs = 8000;
 
 const answering: ConnectionState = { kind: 'answering' };
 
-type Outstanding = { server: string; since: number };
+type Outstanding = { server: string; since: number; route: string | undefined };
+type Failure = { server: string; problem: AnswerProblem; route: string | undefined };
 
 let state: ConnectionState = answering;
 let nextId = 0;
 const outstanding = new Map<number, Outstanding>();
+// Failed requests by path (page and query), in the order they failed: a failure stands until
+// a request of its own path is answered, so another page's answer cannot hide it while the
+// page that failed still waits.
+const failures = new Map<string, Failure>();
 // The last time anything came back: an answer shows the server is there, so the wait for the
 // requests still out is counted from it.
 let lastArrival = Number.NEGATIVE_INFINITY;
+let waitingFor: string | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
-function set(next: ConnectionState) {
-  const same =
-    next.kind === state.kind &&
-    (next.kind === 'answering' || (state.kind !== 'answering' && next.server === state.server));
-  if (same) return;
+const lastFailure = (): Failure | undefined => [...failures.values()].at(-1);
+
+function sameState(a: ConnectionState, b: ConnectionState): boolean {
+  if (a.kind === 'answering' || b.kind === 'answering') return a.kind === b.kind;
+  if (a.kind === 'waiting' || b.kind === 'waiting') {
+    return a.kind === b.kind && a.server === b.server;
+  }
+  return (
+    a.server === b.server &&
+    a.problem.kind === b.problem.kind &&
+    (a.problem.kind !== 'httpError' ||
+      (b.problem.kind === 'httpError' && a.problem.status === b.problem.status))
+  );
+}
+
+function update() {
+  const failure = lastFailure();
+  const next: ConnectionState = failure
+    ? { kind: 'failed', server: failure.server, problem: failure.problem }
+    : waitingFor !== undefined
+      ? { kind: 'waiting', server: waitingFor }
+      : answering;
+  if (sameState(next, state)) return;
   state = next;
   listeners.forEach((listener) => listener());
 }
@@ -46,34 +72,66 @@ function scheduleWaiting() {
   timer = setTimeout(
     () => {
       timer = undefined;
-      const stillOut = oldestOutstanding();
-      if (stillOut) set({ kind: 'waiting', server: stillOut.server });
+      waitingFor = oldestOutstanding()?.server;
+      update();
     },
     Math.max(0, due),
   );
 }
 
-export type WatchedRequest = { answered(): void; failed(): void };
+export type WatchedRequest = {
+  answered(): void;
+  failed(problem: AnswerProblem): void;
+  /** The request was called off: it neither clears nor marks anything. */
+  dropped(): void;
+};
 
 /**
- * Called by the one request function as each request leaves; the request reports how it
- * ended through what this returns. The next answer clears a failure or a wait.
+ * Called by the one request function as each request leaves, with its path and the route of
+ * the screen that sent it; the request reports how it ended through what this returns.
  */
-export function watchRequest(ip: string, port: string): WatchedRequest {
+export function watchRequest(
+  ip: string,
+  port: string,
+  path: string,
+  route?: string,
+): WatchedRequest {
   const id = ++nextId;
   const server = `${ip}:${port}`;
-  outstanding.set(id, { server, since: Date.now() });
+  outstanding.set(id, { server, since: Date.now(), route });
   scheduleWaiting();
-  const end = (next: ConnectionState) => {
+  const end = (failure: Failure | undefined) => {
     if (!outstanding.delete(id)) return;
     lastArrival = Date.now();
-    set(next);
+    waitingFor = undefined;
+    failures.delete(path);
+    if (failure) failures.set(path, failure);
+    update();
     scheduleWaiting();
   };
   return {
-    answered: () => end(answering),
-    failed: () => end({ kind: 'noAnswer', server }),
+    answered: () => end(undefined),
+    failed: (problem) => end({ server, problem, route }),
+    dropped: () => {
+      if (outstanding.delete(id)) scheduleWaiting();
+    },
   };
+}
+
+/**
+ * The navigation moved: requests of screens that are gone are forgotten (they are being called
+ * off), and failures of any screen but the one shown are cleared, as the user has left it.
+ */
+export function routesChanged(live: ReadonlySet<string>, focused: string | undefined): void {
+  for (const [id, request] of outstanding) {
+    if (request.route !== undefined && !live.has(request.route)) outstanding.delete(id);
+  }
+  for (const [path, failure] of failures) {
+    if (failure.route !== focused) failures.delete(path);
+  }
+  if (outstanding.size === 0) waitingFor = undefined;
+  update();
+  scheduleWaiting();
 }
 
 export const getConnectionState = (): ConnectionState => state;
@@ -90,21 +148,43 @@ export function useConnectionState(): ConnectionState {
 /** Forgets every request and how they went, as at the start of the app (for tests). */
 export function resetConnectionState(): void {
   outstanding.clear();
+  failures.clear();
   lastArrival = Number.NEGATIVE_INFINITY;
+  waitingFor = undefined;
   if (timer !== undefined) clearTimeout(timer);
   timer = undefined;
-  set(answering);
+  update();
+}
+
+/** What the screen shown offers for asking again, which the line names after a failure. */
+export type AskAgain = 'refresh' | 'back' | 'setUp' | 'menu' | 'nothing';
+
+const askAgainText: Record<AskAgain, string> = {
+  refresh: ' Tap Refresh to ask again.',
+  back: ' Go back and try again.',
+  setUp: " Tap Set-up to check the server's settings.",
+  menu: ' Open the menu to ask again.',
+  nothing: '',
+};
+
+function failureText(server: string, problem: AnswerProblem): string {
+  switch (problem.kind) {
+    case 'noAnswer':
+      return `No answer from the mill server at ${server}.`;
+    case 'httpError':
+      return `The mill server at ${server} answered with an error (HTTP ${problem.status}).`;
+    case 'unreadable':
+      return `The mill server at ${server} sent an answer that could not be read.`;
+  }
 }
 
 /** The line's text, or null while the server answers. */
-export function connectionLineText(current: ConnectionState, canRefresh: boolean): string | null {
+export function connectionLineText(current: ConnectionState, askAgain: AskAgain): string | null {
   switch (current.kind) {
     case 'answering':
       return null;
-    case 'noAnswer':
-      return `No answer from the mill server at ${current.server}. ${
-        canRefresh ? 'Tap Refresh to ask again.' : 'Go back and try again.'
-      }`;
+    case 'failed':
+      return failureText(current.server, current.problem) + askAgainText[askAgain];
     case 'waiting':
       return `Waiting for the mill server at ${current.server}…`;
   }

@@ -1,7 +1,11 @@
 /**
  * @jest-environment ./test/nodeHttpEnvironment.js
  */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { startServer, type RunningServer } from '../../server/src/server';
+import { MillAnswerFailure } from './millAnswer';
 import { ApiGETMethod, sendReadMark } from './millServer';
 import { pagePath } from './millPaths';
 
@@ -38,6 +42,29 @@ async function fault(body: object) {
   });
 }
 
+type Listening = { url: string; port: number; hits: number; close(): Promise<void> };
+
+/** A small server of a test's own, which counts the requests that reach it. */
+async function listen(
+  host: string,
+  handle: (request: IncomingMessage, response: ServerResponse) => void,
+): Promise<Listening> {
+  const counted: Listening = { url: '', port: 0, hits: 0, close: async () => undefined };
+  const http: Server = createServer((request, response) => {
+    counted.hits += 1;
+    handle(request, response);
+  });
+  await new Promise<void>((resolve) => http.listen(0, host, resolve));
+  counted.port = (http.address() as AddressInfo).port;
+  counted.url = `http://${host}:${counted.port}`;
+  counted.close = () =>
+    new Promise<void>((resolve) => {
+      http.closeAllConnections();
+      http.close(() => resolve());
+    });
+  return counted;
+}
+
 async function received() {
   return (await (await fetch(`${base}/__control/requests`)).json()) as {
     page: string;
@@ -60,24 +87,52 @@ describe('ApiGETMethod against the mill server', () => {
     expect((await received())[0].query).toEqual(values);
   });
 
-  it('parses the body whatever the status', async () => {
-    await fault({ page: 'ionic.aspx', mode: 'status', status: 503 });
-    expect(await get('/ionic/ionic.aspx')).toBeDefined();
+  it.each([
+    ['an error status with records', { mode: 'status', status: 503 }, 503],
+    ['an error status with a JSON object', { mode: 'object', status: 500 }, 500],
+    ['a client error status', { mode: 'empty', status: 404 }, 404],
+    ['an HTML error page', { mode: 'html' }, 500],
+    ['a body that is not JSON', { mode: 'non-json' }, undefined],
+    ['a body cut short', { mode: 'truncated' }, undefined],
+  ])('answers a failure for %s, and logs it', async (_case, given, status) => {
+    await fault({ page: 'ionic.aspx', ...given });
+    const answer = await get('/ionic/ionic.aspx');
+    expect(answer).toBeInstanceOf(MillAnswerFailure);
+    expect((answer as MillAnswerFailure).status).toBe(status);
+    expect(Object.isFrozen(answer)).toBe(true);
+    expect(errors).toHaveBeenCalled();
   });
-
-  it.each(['non-json', 'html', 'truncated'])(
-    'yields nothing for a %s body, and logs it',
-    async (mode) => {
-      await fault({ page: 'ionic.aspx', mode });
-      expect(await get('/ionic/ionic.aspx')).toBeUndefined();
-      expect(errors).toHaveBeenCalled();
-    },
-  );
 
   it('yields nothing when the server cannot be reached', async () => {
     expect(await ApiGETMethod('127.0.0.1', '1', '1', '/ionic/ionic.aspx')).toBeUndefined();
     expect(errors).toHaveBeenCalled();
   });
+
+  it.each([301, 302, 307])(
+    'follows no redirect (%d) to another host, and answers a failure',
+    async (status) => {
+      const elsewhere = await listen('127.0.0.2', (_request, response) => response.end('[]'));
+      const redirecting = await listen('127.0.0.1', (request, response) => {
+        response.writeHead(status, { Location: `${elsewhere.url}${request.url}` }).end();
+      });
+      try {
+        const answer = await ApiGETMethod(
+          '127.0.0.1',
+          String(redirecting.port),
+          '1',
+          pagePath('Login.aspx', [
+            ['uname', 'manager'],
+            ['pwd', 'manager123'],
+          ]),
+        );
+        expect(answer).toEqual(new MillAnswerFailure(status));
+        expect(elsewhere.hits).toBe(0);
+        expect(errors.mock.calls.flat().join(' ')).not.toContain('manager123');
+      } finally {
+        await Promise.all([elsewhere.close(), redirecting.close()]);
+      }
+    },
+  );
 
   it('never writes the password to the log', async () => {
     await fault({ page: 'Login.aspx', mode: 'non-json' });
@@ -152,7 +207,7 @@ describe('sendReadMark against the mill server', () => {
 
   it('logs no text of a body that is not JSON, where an echoed secret could stand', async () => {
     await fault({ page: 'ionic.aspx', mode: 'non-json' });
-    expect(await get('/ionic/ionic.aspx')).toBeUndefined();
+    expect(await get('/ionic/ionic.aspx')).toEqual(new MillAnswerFailure());
     const logged = errors.mock.calls.flat().join(' ');
     expect(logged).toContain('not JSON');
     expect(logged).not.toContain('Object ref');

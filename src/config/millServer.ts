@@ -1,6 +1,12 @@
 import { watchRequest } from './connectionState';
 import { logError } from './errorLog';
+import { MillAnswerFailure } from './millAnswer';
 import { millServerUrl } from './millPaths';
+import { screenRequest } from './screenRequests';
+
+// A redirect is never followed: it could take the request, the password with it, to another
+// host. Nothing is kept in the browser's cache, where a login URL would stay on disk.
+const millFetch: RequestInit = { redirect: 'manual', cache: 'no-store' };
 
 /** The URL of a request, or none (logged) when the stored unit is not a whole number. */
 function requestUrl(
@@ -17,10 +23,29 @@ function requestUrl(
 }
 
 /**
- * One GET to the mill server. The body is parsed as JSON whatever the HTTP status; any failure
- * (no connection, a body that is not JSON, a stored unit that is not a whole number, for which
- * nothing is sent) is logged and yields undefined. How it went is told to the connection state,
- * which the line under the header bars shows.
+ * A redirect, or an answer from another URL than the one asked (a platform whose fetch follows
+ * redirects whatever it is told), is no answer of the mill server's.
+ */
+function redirected(response: Response, url: string): boolean {
+  if (response.type === 'opaqueredirect' || response.redirected === true) return true;
+  return typeof response.url === 'string' && response.url !== '' && response.url !== url;
+}
+
+/** Why an answer that came back is not the page's answer, if it is not. */
+function statusFailure(response: Response, url: string): MillAnswerFailure | undefined {
+  if (redirected(response, url)) return new MillAnswerFailure('redirect');
+  if (response.status < 200 || response.status > 299) {
+    return new MillAnswerFailure(response.status);
+  }
+  return undefined;
+}
+
+/**
+ * One GET to the mill server. Its parsed JSON answer; a `MillAnswerFailure` when the server
+ * answered with an error status, a redirect or a body that is not JSON; undefined when nothing
+ * came back (or nothing was sent: a stored unit that is not a whole number). Failures are
+ * logged, and how each request went is told to the connection state, which the line under the
+ * header bars shows. A request whose screen is gone is called off and yields undefined quietly.
  */
 export async function ApiGETMethod(
   ip: string | null | undefined,
@@ -30,30 +55,42 @@ export async function ApiGETMethod(
 ): Promise<unknown> {
   const url = requestUrl(ip, port, unit, path);
   if (url === undefined) return undefined;
-  const request = watchRequest(String(ip), String(port));
-  let status: number;
+  const screen = screenRequest();
+  const request = watchRequest(String(ip), String(port), path, screen.route);
+  let response: Response;
   let body: string;
   try {
-    const response = await fetch(url);
-    status = response.status;
+    response = await fetch(url, { ...millFetch, signal: screen.signal });
     body = await response.text();
   } catch (error) {
-    request.failed();
+    if (screen.calledOff()) {
+      request.dropped();
+      return undefined;
+    }
+    request.failed({ kind: 'noAnswer' });
     logError(`GET ${url} failed`, error);
     return undefined;
+  } finally {
+    screen.settled();
+  }
+  const failure = statusFailure(response, url);
+  if (failure) {
+    request.failed({ kind: 'httpError', status: failure.status ?? response.status });
+    logError(`GET ${url} failed: the mill server answered HTTP ${failure.status}`);
+    return failure;
   }
   try {
     const answer = JSON.parse(body) as unknown;
     request.answered();
     return answer;
   } catch {
-    request.failed();
+    request.failed({ kind: 'unreadable' });
     // The parser's message quotes the body, where the server may echo a secret (a password
     // cut short by the quote would escape redaction): only its size is logged.
     logError(
-      `GET ${url} failed: the answer (HTTP ${status}, ${body.length} characters) is not JSON`,
+      `GET ${url} failed: the answer (HTTP ${response.status}, ${body.length} characters) is not JSON`,
     );
-    return undefined;
+    return new MillAnswerFailure();
   }
 }
 
@@ -71,7 +108,7 @@ export async function sendReadMark(
   const url = requestUrl(ip, port, unit, path);
   if (url === undefined) return;
   try {
-    const response = await fetch(url);
+    const response = await fetch(url, millFetch);
     // Drained so that the connection is free again; what it says does not matter.
     await response.text();
   } catch (error) {
