@@ -1,4 +1,4 @@
-import { firstRecord, toRecords } from './records';
+import { firstRecord, pageRecords, toRecords } from './records';
 
 describe('answer guard', () => {
   it.each([
@@ -19,5 +19,16 @@ describe('answer guard', () => {
     expect(firstRecord([])).toBeUndefined();
     expect(firstRecord([7, { A: 1 }])).toEqual({ A: 1 });
     expect(firstRecord({ Enabled: 'FALSE' })).toBeUndefined();
+  });
+
+  it.each([
+    ['records with some of the fields', [{ KG: 1 }, { X: 2 }], [{ KG: 1 }, { X: 2 }]],
+    ['an empty list', [], []],
+    ['records with none of the fields', [{ error: 'no' }, {}], undefined],
+    ['a list of numbers', [1, 2], undefined],
+    ['an object with the fields', { KG: 1 }, undefined],
+    ['nothing', undefined, undefined],
+  ])("takes %s as the page's records or not", (_case, answer, expected) => {
+    expect(pageRecords(answer, ['ANAME', 'KG'])).toEqual(expected);
   });
 });

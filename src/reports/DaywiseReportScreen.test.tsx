@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeMill, isPage, type FakeMill, type SentRequest } from '../../test/fakeMill';
 import { press, seedSettings, settle, showTab } from '../../test/dashboard/harness';
@@ -14,7 +14,8 @@ import {
 } from '../../test/queries';
 import { renderInStack } from '../../test/renderInStack';
 import { dayAnswer, serverDay } from '../../test/reports/millAnswers';
-import { noAnswerShortText, noAnswerText } from '../ui/NoAnswerLine';
+import { unusableAnswers } from '../../test/reports/unusableAnswers';
+import { noAnswerShortText, noAnswerText, withRefreshHint } from '../ui/NoAnswerLine';
 import { DaywiseReportScreen } from './DaywiseReportScreen';
 
 jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
@@ -289,23 +290,31 @@ describe('Daywise report', () => {
   });
 
   it.each([
-    ['fails', undefined],
-    ['holds no record', []],
-    ['has no DATE', [{ date: serverDay }]],
+    ...unusableAnswers,
+    ['a record without DATE', [{ date: serverDay }], "The mill server's answer could not be read."],
+    ['an empty DATE', [{ DATE: '' }], "The mill server's answer could not be read."],
   ])(
-    'shows the failure line and "select date" when the day request %s; a pick asks again',
-    async (_case, answer) => {
+    'says what happened to the day request for %s, shows "select date"; a pick asks again',
+    async (_case, answer, words) => {
       await open(except(isPage('Dayreport.aspx', { type: 'Date' }), answer));
       expect(requests()).toEqual([dateRequest]);
       expect(dateShown()).toBe('select date');
-      expect(failureShown()).toBe(true);
+      expect(screen.getByText(withRefreshHint(words))).toBeTruthy();
       expect(loaderShown()).toBe(false);
       await pickDay('2025-03-07');
       expect(requests().slice(1)).toEqual(tabRequests('2025-03-07'));
-      expect(failureShown()).toBe(false);
+      expect(screen.queryByText(withRefreshHint(words))).toBeNull();
       expect(rowWith('40s CH')[3]).toBe('e-Production@2025-03-07');
     },
   );
+
+  it('keeps the indicator under "select date" when the day request holds no record', async () => {
+    await open(except(isPage('Dayreport.aspx', { type: 'Date' }), []));
+    expect(requests()).toEqual([dateRequest]);
+    expect(dateShown()).toBe('select date');
+    expect(loaderShown()).toBe(true);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 
   it('shows the failure line in every tab when Production fails, even with the others answered', async () => {
     await open(except(isPage('Dayreport.aspx', { type: 'Production' }), undefined));
@@ -315,14 +324,60 @@ describe('Daywise report', () => {
     expect(screen.queryByText('40s CH')).toBeNull();
   });
 
-  it('shows the failure line in the one tab whose own request failed', async () => {
-    await open(except(isPage('Dayreport.aspx', { type: 'PNU' }), { error: 'no' }));
-    expect(rowWith('40s CH')[3]).toBe(`e-Production@${serverDay}`);
-    await showTab('PNU');
-    expect(failureShown()).toBe(true);
-    await showTab('POWER');
-    expect(failureShown()).toBe(false);
+  it.each(unusableAnswers)(
+    'says what happened in the one tab whose own request brought %s',
+    async (_case, answer, words) => {
+      await open(except(isPage('Dayreport.aspx', { type: 'PNU' }), answer));
+      expect(rowWith('40s CH')[3]).toBe(`e-Production@${serverDay}`);
+      await showTab('PNU');
+      expect(screen.getByText(withRefreshHint(words))).toBeTruthy();
+      await showTab('POWER');
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it.each(unusableAnswers)(
+    'says in every tab what happened when Production brought %s',
+    async (_case, answer, words) => {
+      await open(except(isPage('Dayreport.aspx', { type: 'Production' }), answer));
+      for (const tab of ['PRODUCTION', 'POWER', 'PNU']) {
+        await showTab(tab);
+        expect(screen.getByText(withRefreshHint(words))).toBeTruthy();
+      }
+    },
+  );
+
+  it('shows the indicator under the pop-up headings while its rows are on their way', async () => {
+    await open();
+    mill.hold(isPage('DayreportPopup.aspx'));
+    await articleReport();
+    expect(popupHeadings()).toEqual(['Article Report', 'ARTICLE', 'KG', 'GPSS', 'EBH']);
+    expect(within(screen.getByTestId('popup')).queryByTestId('loader')).not.toBeNull();
+    expect(screen.queryByText('NO DATA AVAILABLE')).toBeNull();
+    mill.release(isPage('DayreportPopup.aspx'));
+    await settle();
+    expect(within(screen.getByTestId('popup')).queryByTestId('loader')).toBeNull();
+    expect(rowWith('RF01')).toEqual(['RF01', '101.5', '98', `b-PRODUCTION@${serverDay}`]);
   });
+
+  it('shows NO DATA AVAILABLE under the pop-up headings for a day without articles', async () => {
+    await open(except(isPage('DayreportPopup.aspx'), []));
+    await articleReport();
+    expect(popupHeadings()).toEqual(['Article Report', 'ARTICLE', 'KG', 'GPSS', 'EBH']);
+    expect(screen.getByText('NO DATA AVAILABLE')).toBeTruthy();
+    expect(within(screen.getByTestId('popup')).queryByTestId('loader')).toBeNull();
+  });
+
+  it.each(unusableAnswers)(
+    'says under the pop-up headings what happened for %s',
+    async (_case, answer, words) => {
+      await open(except(isPage('DayreportPopup.aspx'), answer));
+      await articleReport();
+      expect(popupHeadings()).toEqual(['Article Report', 'ARTICLE', 'KG', 'GPSS', 'EBH']);
+      expect(screen.getByText(words)).toBeTruthy();
+      expect(screen.queryByText('NO DATA AVAILABLE')).toBeNull();
+    },
+  );
 
   it.each([
     ['with rows of its own, keeps them', 'PRODUCTION', ['ARTICLE', 'KG', 'GPSS', 'EBH'], true],

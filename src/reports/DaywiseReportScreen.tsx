@@ -28,7 +28,7 @@ export function DaywiseReportScreen() {
               columns={table.columns}
               rows={report.rows[route.key]}
               loader={report.loader}
-              failed={report.loader ? report.dayFailed : report.failed[route.key]}
+              failure={report.loader ? report.dayFailure : report.failed[route.key]}
               onArticleReport={() => report._toggleModalnew(table.articleReport)}
             />
           );

@@ -4,7 +4,8 @@ import { isPage, type FakeMill } from '../../test/fakeMill';
 import { seedSettings, settle } from '../../test/dashboard/harness';
 import { loaderShown, textOf } from '../../test/queries';
 import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';
-import { noAnswerText } from '../ui/NoAnswerLine';
+import { unusableAnswers } from '../../test/reports/unusableAnswers';
+import { noAnswerText, withRefreshHint } from '../ui/NoAnswerLine';
 import { OperatorScreen } from './OperatorScreen';
 
 jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
@@ -99,6 +100,12 @@ describe('Operator report', () => {
     await open(answering(undefined));
     expect(loaderShown()).toBe(false);
     expect(screen.getByText(noAnswerText)).toBeTruthy();
+  });
+
+  it.each(unusableAnswers)('says what happened for %s', async (_case, answer, words) => {
+    await open(answering(answer));
+    expect(loaderShown()).toBe(false);
+    expect(screen.getByText(withRefreshHint(words))).toBeTruthy();
   });
 
   it('on a pull asks again behind the indicator and shows the new cards', async () => {

@@ -10,6 +10,8 @@ import { ReportBody } from './components/ReportBody';
 import { operatorsPath } from './reportPaths';
 import { useReportList } from './useReportList';
 
+const operatorFields = ['OPERATOR', 'EMT', 'PHOTO'];
+
 /** Each record's `PHOTO` becomes the photo's address on the mill server, outside the unit. */
 function withPhotoAddresses(records: MillRecord[], { ip, port }: MillServerSettings) {
   return records.map((record) => ({
@@ -22,10 +24,12 @@ function withPhotoAddresses(records: MillRecord[], { ip, port }: MillServerSetti
 export function OperatorScreen() {
   const [isFetching] = useState(false);
   const [operator, setOperator] = useState<MillRecord[]>([]);
-  const { loader, setLoader, failed, ask } = useReportList(() => operatorApi());
+  const { loader, setLoader, failure, ask } = useReportList(() => operatorApi());
 
   function operatorApi() {
-    ask(operatorsPath, (records, where) => setOperator(withPhotoAddresses(records, where)));
+    ask(operatorsPath, operatorFields, (records, where) =>
+      setOperator(withPhotoAddresses(records, where)),
+    );
   }
 
   function onRefresh() {
@@ -35,7 +39,7 @@ export function OperatorScreen() {
 
   return (
     <View style={styles.screen}>
-      <ReportBody loader={loader} failed={failed}>
+      <ReportBody loader={loader} failure={failure}>
         <CardList
           cards={operator}
           cardHeight={operatorCardHeight}

@@ -6,7 +6,8 @@ import { press, seedSettings, settle } from '../../test/dashboard/harness';
 import { loaderShown, textOf } from '../../test/queries';
 import { powerRecords } from '../../test/reports/millAnswers';
 import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';
-import { noAnswerText } from '../ui/NoAnswerLine';
+import { unusableAnswers } from '../../test/reports/unusableAnswers';
+import { noAnswerText, withRefreshHint } from '../ui/NoAnswerLine';
 import { PowerScreen } from './PowerScreen';
 
 jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
@@ -174,13 +175,10 @@ describe('Power report', () => {
     expect(chooserRows()).toEqual([]);
   });
 
-  it.each([
-    ['fails', undefined],
-    ['is not a list', { MCNAME: 'RF01' }],
-  ])('gives way to the failure line when the request %s', async (_case, answer) => {
+  it.each(unusableAnswers)('says what happened for %s', async (_case, answer, words) => {
     await open(answering(answer));
     expect(loaderShown()).toBe(false);
-    expect(screen.getByText(noAnswerText)).toBeTruthy();
+    expect(screen.getByText(withRefreshHint(words))).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Choose machine' })).toBeNull();
   });
 

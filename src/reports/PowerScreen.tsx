@@ -6,6 +6,7 @@ import { CardList } from './components/CardList';
 import { ChooserLine, MachineChooser, type ChooserRecord } from './components/MachineChooser';
 import { PowerCard, powerCardHeight } from './components/PowerCard';
 import { ReportBody } from './components/ReportBody';
+import { powerFields } from './powerCard';
 import { powersPath } from './reportPaths';
 import { useReportList } from './useReportList';
 
@@ -22,10 +23,10 @@ export function PowerScreen() {
   const [selected, setSelected] = useState<unknown>();
   const [checked, setChecked] = useState<unknown>();
   const [isModalVisible, setIsModalVisible] = useState(false);
-  const { loader, setLoader, failed, ask } = useReportList(() => powerApiCall());
+  const { loader, setLoader, failure, ask } = useReportList(() => powerApiCall());
 
   function powerApiCall() {
-    ask(powersPath, (records) => {
+    ask(powersPath, powerFields, (records) => {
       const machines = withValues(records);
       setStoppage(machines);
       setRadiobtn(machines);
@@ -60,7 +61,7 @@ export function PowerScreen() {
 
   return (
     <View style={styles.screen}>
-      <ReportBody loader={loader} failed={failed}>
+      <ReportBody loader={loader} failure={failure}>
         <ChooserLine selected={selected} onPress={() => setIsModalVisible(true)} />
         <MachineChooser
           visible={isModalVisible}

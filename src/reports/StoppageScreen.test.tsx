@@ -5,7 +5,8 @@ import { isPage, type FakeMill } from '../../test/fakeMill';
 import { seedSettings, settle } from '../../test/dashboard/harness';
 import { headings, loaderShown, textOf } from '../../test/queries';
 import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';
-import { noAnswerText } from '../ui/NoAnswerLine';
+import { unusableAnswers } from '../../test/reports/unusableAnswers';
+import { noAnswerText, withRefreshHint } from '../ui/NoAnswerLine';
 import { StoppageScreen } from './StoppageScreen';
 
 jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
@@ -105,6 +106,12 @@ describe('Stoppage report', () => {
     await open(answering(undefined));
     expect(loaderShown()).toBe(false);
     expect(screen.getByText(noAnswerText)).toBeTruthy();
+    expect(headings()).toEqual([]);
+  });
+
+  it.each(unusableAnswers)('says what happened for %s', async (_case, answer, words) => {
+    await open(answering(answer));
+    expect(screen.getByText(withRefreshHint(words))).toBeTruthy();
     expect(headings()).toEqual([]);
   });
 

@@ -5,17 +5,17 @@ import { StripedTable, type TableRow } from '../ui/StripedTable';
 import { withStripes } from '../ui/stripes';
 import { ReportBody } from './components/ReportBody';
 import { stoppagesPath } from './reportPaths';
-import { stoppageColumns } from './stoppageColumns';
+import { stoppageColumns, stoppageFields } from './stoppageColumns';
 import { useReportList } from './useReportList';
 
 /** The stoppage list: one striped row per machine under headings that stay in place. */
 export function StoppageScreen() {
   const [isFetching] = useState(false);
   const [stoppage, setStoppage] = useState<TableRow[]>([]);
-  const { loader, setLoader, failed, ask } = useReportList(() => stoppageapicall());
+  const { loader, setLoader, failure, ask } = useReportList(() => stoppageapicall());
 
   function stoppageapicall() {
-    ask(stoppagesPath, (records) => setStoppage(withStripes(records)));
+    ask(stoppagesPath, stoppageFields, (records) => setStoppage(withStripes(records)));
   }
 
   function onRefresh() {
@@ -25,7 +25,7 @@ export function StoppageScreen() {
 
   return (
     <View style={styles.screen}>
-      <ReportBody loader={loader} failed={failed}>
+      <ReportBody loader={loader} failure={failure}>
         <StripedTable
           columns={stoppageColumns}
           rows={stoppage}

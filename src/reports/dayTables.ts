@@ -12,6 +12,9 @@ export const dayTabs: { key: DayTabKey; title: string }[] = [
 
 const column = (heading: string, field: string): TableColumn => ({ heading, field });
 
+/** The fields a table shows, of which an answer's records carry at least one. */
+export const fieldsOf = (columns: readonly TableColumn[]) => columns.map((column) => column.field);
+
 /** Each tab: the type it asks for, its table, and the type its "Article Report" asks for. */
 export const dayTabTables: Record<
   DayTabKey,

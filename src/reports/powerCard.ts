@@ -12,3 +12,11 @@ export const powerCardRows: readonly (readonly PowerCell[])[] = [
   [cell('IR', phaseColours.R), cell('IY', phaseColours.Y), cell('IB', phaseColours.B)],
   [cell('PF'), cell('FREQ'), cell('KVARH')],
 ];
+
+/** The fields of a power record: the machine, its energy and power, and the meter cells. */
+export const powerFields = [
+  'MCNAME',
+  'KWH',
+  'KW',
+  ...powerCardRows.flatMap((row) => row.map((cell) => cell.field)),
+];

@@ -8,3 +8,8 @@ export const stoppageColumns: readonly TableColumn[] = [
   { heading: 'AvgDTime', field: 'avgdtime' },
   { heading: 'Status', field: 'status' },
 ];
+
+/** The fields of a stoppage record, of which an answer's records carry at least one. */
+export const stoppageFields = stoppageColumns.flatMap((column) =>
+  column.under ? [column.field, column.under.field] : [column.field],
+);

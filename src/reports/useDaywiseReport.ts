@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 
+import { unusableAnswerText } from '../config/millAnswer';
 import { ApiGETMethod } from '../config/millServer';
-import { firstRecord, toRecords, type MillRecord } from '../config/records';
+import { pageRecords, type MillRecord } from '../config/records';
 import { serverFrom, serverKeys, type MillServerSettings } from '../config/serverSettings';
 import { getSettings } from '../config/settingsStore';
 import type { TableRow } from '../ui/StripedTable';
 import { withStripes } from '../ui/stripes';
 import { useOpeningWork } from '../ui/useOpeningWork';
-import { dayTabs, dayTabTables, type DayTabKey } from './dayTables';
+import { articleReportColumns, dayTabs, dayTabTables, fieldsOf, type DayTabKey } from './dayTables';
 import {
   articleReportPath,
   dayTabPath,
@@ -20,7 +21,10 @@ const noServer: MillServerSettings = { ip: null, port: null, unit: null };
 /** The rows of each tab for the chosen day; undefined while its answer has not come. */
 type DayRows = Record<DayTabKey, TableRow[] | undefined>;
 const noRows: DayRows = { production: undefined, power: undefined, PNU: undefined };
-const noFailures: Record<DayTabKey, boolean> = { production: false, power: false, PNU: false };
+/** For each tab, the words for what happened to its request when it brought nothing to show. */
+type DayFailures = Record<DayTabKey, string | undefined>;
+const noFailures: DayFailures = { production: undefined, power: undefined, PNU: undefined };
+const dateFields = ['DATE'];
 
 /**
  * The state and operations of the day-wise report. Every answer belongs to the day it was
@@ -35,11 +39,13 @@ export function useDaywiseReport() {
   const [loader, setLoader] = useState(true);
   const [rows, setRows] = useState<DayRows>(noRows);
   const [failed, setFailed] = useState(noFailures);
-  const [dateFailed, setDateFailed] = useState(false);
+  const [dateFailure, setDateFailure] = useState<string>();
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [modeltype, setModeltype] = useState<ArticleReportType>();
   const [modeldata, setModeldata] = useState<TableRow[]>([]);
-  const [modelFailed, setModelFailed] = useState(false);
+  const [modelFailure, setModelFailure] = useState<string>();
+  // No rows of the pop-up's own table and day have come yet.
+  const [modelWaiting, setModelWaiting] = useState(false);
 
   const server = useRef(noServer);
   const day = useRef(0);
@@ -47,10 +53,16 @@ export function useDaywiseReport() {
   // The type and day that the pop-up's rows were asked for.
   const modelOf = useRef<string>(undefined);
 
-  function ask(path: string, stillCurrent: () => boolean, apply: (records?: MillRecord[]) => void) {
+  /** Sends `path`; `apply` gets the page's records, or undefined and the words for why not. */
+  function ask(
+    path: string,
+    fields: readonly string[],
+    stillCurrent: () => boolean,
+    apply: (records: MillRecord[] | undefined, failure: string) => void,
+  ) {
     const { ip, port, unit } = server.current;
     ApiGETMethod(ip, port, unit, path).then((answer) => {
-      if (stillCurrent()) apply(toRecords(answer));
+      if (stillCurrent()) apply(pageRecords(answer, fields), unusableAnswerText(answer));
     });
   }
 
@@ -64,9 +76,10 @@ export function useDaywiseReport() {
     setRows(noRows);
     setFailed(noFailures);
     for (const tab of dayTabs) {
-      ask(dayTabPath(dayTabTables[tab.key].type, sdate), stillCurrent, (records) => {
+      const table = dayTabTables[tab.key];
+      ask(dayTabPath(table.type, sdate), fieldsOf(table.columns), stillCurrent, (records, why) => {
         if (!records) {
-          setFailed((before) => ({ ...before, [tab.key]: true }));
+          setFailed((before) => ({ ...before, [tab.key]: why }));
           return;
         }
         setRows((before) => ({ ...before, [tab.key]: withStripes(records) }));
@@ -78,7 +91,7 @@ export function useDaywiseReport() {
   function selectedDate(picked: string) {
     day.current += 1;
     setLoader(true);
-    setDateFailed(false);
+    setDateFailure(undefined);
     setDate(picked);
     daywiseReportApiCall(picked);
   }
@@ -87,20 +100,23 @@ export function useDaywiseReport() {
     if (date === undefined) return;
     setModeltype(type);
     setIsModalVisible(true);
-    setModelFailed(false);
+    setModelFailure(undefined);
     const asked = `${type} ${date}`;
     // Rows of another table or day would stand under headings that are not theirs.
     if (modelOf.current !== asked) {
       modelOf.current = undefined;
       setModeldata([]);
+      setModelWaiting(true);
     }
     const made = ++opening.current;
     ask(
       articleReportPath(type, date),
+      fieldsOf(articleReportColumns[type]),
       () => made === opening.current,
-      (records) => {
+      (records, why) => {
+        setModelWaiting(false);
         if (!records) {
-          setModelFailed(true);
+          setModelFailure(why);
           return;
         }
         modelOf.current = asked;
@@ -115,10 +131,12 @@ export function useDaywiseReport() {
     getSettings(serverKeys, (_error, pairs) => {
       server.current = serverFrom(pairs);
       setCurrentdate(new Date());
-      ask(reportDatePath, ofDay(), (records) => {
-        const DATE = records && firstRecord<MillRecord>(records)?.DATE;
+      ask(reportDatePath, dateFields, ofDay(), (records, why) => {
+        // A day without records leaves the tabs waiting until the user picks a day.
+        if (records?.length === 0) return;
+        const DATE = records?.[0].DATE;
         if (typeof DATE !== 'string' || DATE === '') {
-          setDateFailed(true);
+          setDateFailure(records ? unusableAnswerText(records) : why);
           return;
         }
         setDate(DATE);
@@ -127,8 +145,8 @@ export function useDaywiseReport() {
     });
   });
 
-  /** Whether the tabs wait in vain: no day came, or the chosen day's production did not. */
-  const dayFailed = dateFailed || failed.production;
+  /** Why the tabs wait in vain: no day came, or the chosen day's production did not. */
+  const dayFailure = dateFailure ?? failed.production;
 
   return {
     currentdate,
@@ -139,11 +157,12 @@ export function useDaywiseReport() {
     loader,
     rows,
     failed,
-    dayFailed,
+    dayFailure,
     isModalVisible,
     modeltype,
     modeldata,
-    modelFailed,
+    modelFailure,
+    modelWaiting,
     selectedDate,
     _toggleModalnew,
     closeModal,

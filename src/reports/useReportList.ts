@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 
+import { unusableAnswerText } from '../config/millAnswer';
 import { ApiGETMethod } from '../config/millServer';
-import { toRecords, type MillRecord } from '../config/records';
+import { pageRecords, type MillRecord } from '../config/records';
 import { serverFrom, serverKeys, type MillServerSettings } from '../config/serverSettings';
 import { getSettings } from '../config/settingsStore';
 import { useOpeningWork } from '../ui/useOpeningWork';
@@ -10,12 +11,13 @@ const noServer: MillServerSettings = { ip: null, port: null, unit: null };
 
 /**
  * What the report lists share: the server settings read once at opening, then the screen's
- * one request, its indicator (`loader`) and whether its last request failed. Only the latest
- * request's answer is applied, so a reload is never overwritten by an earlier answer.
+ * one request, its indicator (`loader`) and, when its last request brought nothing it could
+ * show, the words for what happened (`failure`). Only the latest request's answer is applied,
+ * so a reload is never overwritten by an earlier answer.
  */
 export function useReportList(openingCall: () => void) {
   const [loader, setLoader] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<string>();
   const server = useRef(noServer);
   const latest = useRef(0);
 
@@ -26,16 +28,23 @@ export function useReportList(openingCall: () => void) {
     });
   });
 
-  /** Sends `path` and hands the answer's records to `apply`, then lowers the indicator. */
-  function ask(path: string, apply: (records: MillRecord[], where: MillServerSettings) => void) {
+  /**
+   * Sends `path` and hands the answer's records to `apply`, then lowers the indicator; an
+   * answer none of whose records carries any of the page's `fields` is not the page's answer.
+   */
+  function ask(
+    path: string,
+    fields: readonly string[],
+    apply: (records: MillRecord[], where: MillServerSettings) => void,
+  ) {
     const asked = ++latest.current;
-    setFailed(false);
+    setFailure(undefined);
     const where = server.current;
     ApiGETMethod(where.ip, where.port, where.unit, path).then((answer) => {
       if (asked !== latest.current) return;
-      const records = toRecords(answer);
+      const records = pageRecords(answer, fields);
       if (!records) {
-        setFailed(true);
+        setFailure(unusableAnswerText(answer));
         return;
       }
       apply(records, where);
@@ -43,5 +52,5 @@ export function useReportList(openingCall: () => void) {
     });
   }
 
-  return { loader, setLoader, failed, ask };
+  return { loader, setLoader, failure, ask };
 }

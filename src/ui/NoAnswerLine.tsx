@@ -2,11 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { darkGrey } from './theme';
 
-/** What a screen says in place of its indicator once its request has failed. */
-export const noAnswerText = 'The mill server did not answer. Tap Refresh to ask again.';
-
-/** The same, where something other than the header's Refresh asks again. */
+/** What a screen says when its request got no answer, where nothing on it asks again. */
 export const noAnswerShortText = 'The mill server did not answer.';
+
+/** The words for a failed request, with the way to ask again on a screen with Refresh. */
+export const withRefreshHint = (failure: string) => `${failure} Tap Refresh to ask again.`;
+
+/** What a screen with Refresh says in place of its indicator once its request got no answer. */
+export const noAnswerText = withRefreshHint(noAnswerShortText);
 
 type Props = {
   text?: string;

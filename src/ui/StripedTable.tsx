@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -32,6 +32,8 @@ type Props = {
   rows: readonly TableRow[];
   /** When given, a table without rows shows only this text, centred, without its headings. */
   emptyText?: string;
+  /** When given, stands under the headings instead of the rows: an indicator, or a line of text. */
+  inPlaceOfRows?: ReactNode;
   onRowPress?: (row: TableRow) => void;
   tall?: boolean;
   /** Run by a pull on the rows; `refreshing` shows the list's own pull indicator. */
@@ -117,6 +119,7 @@ export const StripedTable = memo(function StripedTable({
   columns,
   rows,
   emptyText,
+  inPlaceOfRows,
   onRowPress,
   tall = false,
   onRefresh,
@@ -143,26 +146,28 @@ export const StripedTable = memo(function StripedTable({
           <Heading key={`${at}-${column.heading}`} column={column} />
         ))}
       </View>
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={rowsFlow}
-        CellRendererComponent={ListCell}
-        // Reachable by the keyboard, so that rows can be scrolled without a pointer.
-        focusable
-        // A page not yet looked at has its rows but draws none of them.
-        data={shown ? rows : noRows}
-        // Two screens of rows beyond the visible one, five at first and then five at a time: on
-        // a slow phone the first rows come in a short task, a list of thousands of rows leaves
-        // the main thread free soon after them, and each batch drawn while scrolling fits in a
-        // few frames.
-        windowSize={5}
-        initialNumToRender={5}
-        maxToRenderPerBatch={5}
-        keyExtractor={(_row, at) => String(at)}
-        onRefresh={onRefresh}
-        refreshing={onRefresh ? refreshing : undefined}
-        renderItem={renderItem}
-      />
+      {inPlaceOfRows ?? (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={rowsFlow}
+          CellRendererComponent={ListCell}
+          // Reachable by the keyboard, so that rows can be scrolled without a pointer.
+          focusable
+          // A page not yet looked at has its rows but draws none of them.
+          data={shown ? rows : noRows}
+          // Two screens of rows beyond the visible one, five at first and then five at a time: on
+          // a slow phone the first rows come in a short task, a list of thousands of rows leaves
+          // the main thread free soon after them, and each batch drawn while scrolling fits in a
+          // few frames.
+          windowSize={5}
+          initialNumToRender={5}
+          maxToRenderPerBatch={5}
+          keyExtractor={(_row, at) => String(at)}
+          onRefresh={onRefresh}
+          refreshing={onRefresh ? refreshing : undefined}
+          renderItem={renderItem}
+        />
+      )}
     </View>
   );
 });

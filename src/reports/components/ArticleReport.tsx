@@ -1,4 +1,5 @@
-import { noAnswerShortText } from '../../ui/NoAnswerLine';
+import { Loader } from '../../ui/Loader';
+import { NoAnswerLine } from '../../ui/NoAnswerLine';
 import { PopupBox } from '../../ui/PopupBox';
 import { StripedTable } from '../../ui/StripedTable';
 import { articleReportColumns } from '../dayTables';
@@ -6,20 +7,23 @@ import type { DaywiseReport } from '../useDaywiseReport';
 
 type Props = { report: DaywiseReport };
 
+/** What the pop-up says under its headings when the day has no article to show. */
+export const noArticlesText = 'NO DATA AVAILABLE';
+
 /** The pop-up that breaks the day down by article, in the table of the tab it was opened from. */
 export function ArticleReport({ report }: Props) {
-  const { modeltype, modeldata, modelFailed } = report;
+  const { modeltype, modeldata, modelFailure, modelWaiting } = report;
+
+  const inPlaceOfRows = () => {
+    if (modelWaiting) return <Loader />;
+    if (modeldata.length > 0) return undefined;
+    return <NoAnswerLine text={modelFailure ?? noArticlesText} />;
+  };
 
   const displayArticleReport = () => {
     const columns = modeltype === undefined ? undefined : articleReportColumns[modeltype];
     if (!columns) return null;
-    return (
-      <StripedTable
-        columns={columns}
-        rows={modeldata}
-        emptyText={modelFailed ? noAnswerShortText : undefined}
-      />
-    );
+    return <StripedTable columns={columns} rows={modeldata} inPlaceOfRows={inPlaceOfRows()} />;
   };
 
   return (

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '../../ui/Loader';
-import { NoAnswerLine } from '../../ui/NoAnswerLine';
+import { NoAnswerLine, withRefreshHint } from '../../ui/NoAnswerLine';
 import { OutlinedButton } from '../../ui/OutlinedButton';
 import { StripedTable, type TableColumn, type TableRow } from '../../ui/StripedTable';
 
@@ -10,14 +10,16 @@ type Props = {
   rows: TableRow[] | undefined;
   /** The report waits for its day or its production figures. */
   loader: boolean;
-  /** What the tab waits for will not come. */
-  failed: boolean;
+  /** Why what the tab waits for will not come. */
+  failure: string | undefined;
   onArticleReport: () => void;
 };
 
 /** One tab of the day-wise report: its table and, under it, the "Article Report" button. */
-export function DayTab({ columns, rows, loader, failed, onArticleReport }: Props) {
-  if (loader || rows === undefined) return failed ? <NoAnswerLine /> : <Loader />;
+export function DayTab({ columns, rows, loader, failure, onArticleReport }: Props) {
+  if (loader || rows === undefined) {
+    return failure ? <NoAnswerLine text={withRefreshHint(failure)} /> : <Loader />;
+  }
   return (
     <View style={styles.page}>
       <StripedTable columns={columns} rows={rows} />

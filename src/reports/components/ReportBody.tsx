@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
 
 import { Loader } from '../../ui/Loader';
-import { NoAnswerLine } from '../../ui/NoAnswerLine';
+import { NoAnswerLine, withRefreshHint } from '../../ui/NoAnswerLine';
 
-type Props = { loader: boolean; failed: boolean; children: ReactNode };
+type Props = {
+  loader: boolean;
+  /** What happened to the request the report waits for, once it has brought nothing to show. */
+  failure: string | undefined;
+  children: ReactNode;
+};
 
-/** The indicator while a report waits, the failure line once it waited in vain, else the report. */
-export function ReportBody({ loader, failed, children }: Props) {
-  if (loader) return failed ? <NoAnswerLine /> : <Loader />;
+/** The indicator while a report waits, what went wrong once it waited in vain, else the report. */
+export function ReportBody({ loader, failure, children }: Props) {
+  if (loader) return failure ? <NoAnswerLine text={withRefreshHint(failure)} /> : <Loader />;
   return children;
 }
