@@ -5,6 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { navigate } from '../navigation/navigate';
 import { showMessage } from '../ui/messageBox';
 import { LoginScreen } from './LoginScreen';
+import { protectedStore } from './protectedStore';
 import { readOnNavigate, seedStore, settle, stored } from '../../test/setupHarness';
 
 jest.mock('../navigation/navigate', () => ({ navigate: jest.fn() }));
@@ -57,5 +58,64 @@ describe('login', () => {
     expect(moveTo).not.toHaveBeenCalled();
     expect(await stored(['username', 'password'])).toEqual(values);
     expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
+  });
+});
+
+describe('login where the password is kept for the browser session only', () => {
+  const box = () => screen.getByRole('checkbox', { name: 'Keep me signed in on this device' });
+
+  beforeEach(() => {
+    jest.replaceProperty(protectedStore, 'lastingNeedsConsent', true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function open(settings: Record<string, string>) {
+    await seedStore(settings);
+    await render(<LoginScreen />);
+    await settle();
+  }
+
+  it('fills in the last user name and offers to stay signed in, unticked, with what it means', async () => {
+    await open({ username: 'manager' });
+    expect(screen.getByLabelText('User Name').props.value).toBe('manager');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+    expect(box().props.accessibilityState).toMatchObject({ checked: false });
+    expect(
+      screen.getByText('Anyone who can use this browser can then read the password.'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['left unticked', undefined, 0, 'false'],
+    ['ticked', undefined, 1, 'true'],
+    ['ticked before, then unticked', 'true', 1, 'false'],
+  ])('stores the choice %s with the login', async (_case, before, taps, after) => {
+    await open(before ? { username: 'manager', keepsignedin: before } : { username: 'manager' });
+    for (let i = 0; i < taps; i++) await fireEvent.press(box());
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'manager123');
+    await fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    await settle();
+    expect(moveTo.mock.calls).toEqual([['Home']]);
+    expect(await stored(['username', 'password', 'keepsignedin'])).toEqual({
+      username: 'manager',
+      password: 'manager123',
+      keepsignedin: after,
+    });
+  });
+
+  it('leaves a user name typed before the stored one was read', async () => {
+    await seedStore({ username: 'manager' });
+    await render(<LoginScreen />);
+    await fireEvent.changeText(screen.getByLabelText('User Name'), 'spinner');
+    await settle();
+    expect(screen.getByLabelText('User Name').props.value).toBe('spinner');
+  });
+});
+
+describe('login on a phone', () => {
+  it('offers no choice to stay signed in: the keychain keeps the password', async () => {
+    await render(<LoginScreen />);
+    await settle();
+    expect(screen.queryByRole('checkbox')).toBeNull();
   });
 });

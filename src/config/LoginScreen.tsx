@@ -1,34 +1,61 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { navigate } from '../navigation/navigate';
 import { LabelledField } from '../ui/LabelledField';
 import { showMessage } from '../ui/messageBox';
 import { OutlinedButton } from '../ui/OutlinedButton';
 import { SubmitForm } from '../ui/SubmitForm';
-import { setSettings } from './settingsStore';
+import { useOpeningWork } from '../ui/useOpeningWork';
+import { KeepSignedInChoice } from './KeepSignedInChoice';
+import type { SettingKey } from './settingKeys';
+import { getSettings, offersKeepSignedIn, setSettings } from './settingsStore';
 
 export const loginMessage = 'please enter valid username & password !';
 
 /**
+ * The gap above the form: well below the top of an upright phone, less on a phone on its side,
+ * so that the fields and LOGIN still stand on the screen.
+ */
+const topGap = (width: number, height: number) => Math.min(width * 0.35, height * 0.2);
+
+/**
  * Takes the user's name and password and stores them whatever they hold; the home screen
- * checks them against the mill server. The fields always start empty.
+ * checks them against the mill server. The fields start empty, except where the password is
+ * kept for the browser session only: there the user name of the last session is filled in, and
+ * the user may ask to stay signed in on this device.
  */
 export function LoginScreen() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
+  const [offerKeep] = useState(offersKeepSignedIn);
+  const [keep, setKeep] = useState(false);
+  const { width, height } = useWindowDimensions();
+
+  useOpeningWork((alive) => {
+    if (!offerKeep) return;
+    getSettings(['username', 'keepsignedin'], (_error, pairs) => {
+      if (!alive()) return;
+      for (const [key, stored] of pairs) {
+        // What the user typed meanwhile is left alone.
+        if (key === 'username' && stored) setUsername((typed) => typed || stored);
+        if (key === 'keepsignedin') setKeep(stored === 'true');
+      }
+    });
+  });
 
   function SaveApiPath() {
-    void setSettings([
-      ['username', username],
-      ['password', password],
-    ]);
+    const choice: [SettingKey, string][] = offerKeep ? [['keepsignedin', String(keep)]] : [];
+    void setSettings([['username', username], ...choice, ['password', password]]);
     if (username !== '' && password !== '') navigate('Home');
     else showMessage(loginMessage);
   }
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.column, { paddingTop: topGap(width, height) }]}
+    >
       <SubmitForm label="Login" onSubmit={SaveApiPath}>
         <LabelledField
           label="User Name"
@@ -43,6 +70,7 @@ export function LoginScreen() {
           secret
           autoComplete="current-password"
         />
+        {offerKeep ? <KeepSignedInChoice checked={keep} onToggle={() => setKeep(!keep)} /> : null}
         <OutlinedButton label="LOGIN" onPress={SaveApiPath} />
       </SubmitForm>
     </ScrollView>
@@ -51,5 +79,5 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  column: { paddingHorizontal: '10%', paddingTop: '35%', paddingBottom: 24 },
+  column: { paddingHorizontal: '10%', paddingBottom: 24 },
 });

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { accent, darkGrey } from '../ui/theme';
+
+export const keepSignedInLabel = 'Keep me signed in on this device';
+export const keepSignedInMeaning = 'Anyone who can use this browser can then read the password.';
+
+type Props = { checked: boolean; onToggle: () => void };
+
+/** The login's tick box for keeping the password past the browser session, and what it means. */
+export function KeepSignedInChoice({ checked, onToggle }: Props) {
+  return (
+    <View style={styles.choice}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={keepSignedInLabel}
+        accessibilityState={{ checked }}
+        // react-native-web reads the checked state only from the ARIA prop.
+        aria-checked={checked}
+        onPress={onToggle}
+        style={styles.row}
+      >
+        <View style={[styles.box, checked && styles.boxChecked]}>
+          {checked ? <Text style={styles.tick}>✓</Text> : null}
+        </View>
+        <Text style={styles.label}>{keepSignedInLabel}</Text>
+      </Pressable>
+      <Text style={styles.meaning}>{keepSignedInMeaning}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  choice: { marginTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: darkGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  boxChecked: { borderColor: accent, backgroundColor: accent },
+  tick: { color: '#fff', fontSize: 15, fontWeight: 'bold', lineHeight: 18 },
+  label: { flexShrink: 1, fontSize: 15, color: darkGrey },
+  meaning: { fontSize: 13, color: darkGrey, marginLeft: 32 },
+});
