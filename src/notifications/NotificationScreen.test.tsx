@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { fakeMill, isPage, type FakeMill } from '../../test/fakeMill';
 import { mainStackRoutes, renderApp, settle, shownSwitchRoute } from '../../test/appHarness';
+import { unusableAnswers } from '../../test/unusableAnswers';
 import { pictures } from '../ui/pictures';
 
 let mockListsCanBePulled = true;
@@ -223,6 +224,31 @@ describe('notification list', () => {
     await refresh();
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it.each(unusableAnswers)(
+    'says over the list what happened to a refresh that brought %s',
+    async (_case, answer, words) => {
+      await openList();
+      mill.hold(isList);
+      await refresh();
+      mill.release(isList, answer);
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent(words);
+      expect(messages()).toEqual(['RF03 stopped', 'Power dip', 'Count change']);
+    },
+  );
+
+  it.each(unusableAnswers)(
+    'says what happened when the opening request brought %s',
+    async (_case, answer, words) => {
+      mill.hold(isList);
+      await openList();
+      mill.release(isList, answer);
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent(words);
+      expect(messages()).toEqual([]);
+    },
+  );
 
   it('applies only the answer of the latest list request', async () => {
     alerts = [alert(1, 'Old list')];

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { oneScreenHeader } from '../navigation/headerOptions';
 import { Loader } from '../ui/Loader';
-import { NoAnswerLine, noAnswerShortText } from '../ui/NoAnswerLine';
+import { NoAnswerLine } from '../ui/NoAnswerLine';
 import { AlertPopup } from './AlertPopup';
 import { AlertRow } from './AlertRow';
 import { useNotificationList } from './useNotificationList';
@@ -23,7 +23,7 @@ export function NotificationScreen() {
   if (list.loader) return <Loader />;
   return (
     <View style={styles.screen}>
-      {list.noAnswer && <NoAnswerLine text={noAnswerShortText} above />}
+      {list.failure && <NoAnswerLine text={list.failure} above />}
       <FlatList
         testID="alert-list"
         style={styles.list}

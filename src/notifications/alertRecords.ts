@@ -7,6 +7,9 @@ import type { Striped } from '../ui/stripes';
 export type Alert = Partial<AlertRecord>;
 export type AlertRow = Striped<Alert>;
 
+/** The fields of an alert, of which a list answer's records carry at least one. */
+export const alertFields = ['ALERTS_ID', 'ALERTMSG', 'READED', 'SHIFT', 'SDATE'];
+
 export const alertListPath = pagePath('ionicalerts.aspx', [['type', 'DATA']]);
 
 export const readMarkPath = (id: string | number) =>

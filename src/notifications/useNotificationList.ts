@@ -1,12 +1,20 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { unusableAnswerText } from '../config/millAnswer';
 import { ApiGETMethod, sendReadMark } from '../config/millServer';
-import { toRecords } from '../config/records';
+import { pageRecords } from '../config/records';
 import { serverFrom, serverKeys, type MillServerSettings } from '../config/serverSettings';
 import { getSettings } from '../config/settingsStore';
 import { withStripes } from '../ui/stripes';
 import { useOpeningWork } from '../ui/useOpeningWork';
-import { alertIdOf, alertListPath, readMarkPath, type Alert, type AlertRow } from './alertRecords';
+import {
+  alertFields,
+  alertIdOf,
+  alertListPath,
+  readMarkPath,
+  type Alert,
+  type AlertRow,
+} from './alertRecords';
 import { useStillShown } from './useStillShown';
 
 const noServer: MillServerSettings = { ip: null, port: null, unit: null };
@@ -22,38 +30,36 @@ export function useNotificationList() {
   const [loader, setLoader] = useState(false);
   // The list's own pull indicator stays off: the whole screen shows the loader instead.
   const [isFetching] = useState(false);
-  const [noAnswer, setNoAnswer] = useState(false);
+  // The words for a list request that brought nothing to show, over the list as it was.
+  const [failure, setFailure] = useState<string>();
 
   const server = useRef(noServer);
   const serverRead = useRef(false);
   const asked = useRef(0);
   const stillShown = useStillShown();
 
-  const NotificationData = useCallback(
-    (refreshing: boolean) => {
-      const made = ++asked.current;
-      const { ip, port, unit } = server.current;
-      ApiGETMethod(ip, port, unit, alertListPath).then((answer) => {
-        if (made !== asked.current || !stillShown()) return;
-        const records = toRecords<Alert>(answer);
-        if (records) {
-          setNotificationdata(withStripes(records));
-          setNoAnswer(false);
-        } else if (refreshing) {
-          // No answer would end the refresh's indicator: the list as it was comes back, with a
-          // line saying why it is not new.
-          setNoAnswer(true);
-        }
-        setLoader(false);
-      });
-    },
-    [stillShown],
-  );
+  const NotificationData = useCallback(() => {
+    const made = ++asked.current;
+    const { ip, port, unit } = server.current;
+    ApiGETMethod(ip, port, unit, alertListPath).then((answer) => {
+      if (made !== asked.current || !stillShown()) return;
+      const records = pageRecords<Alert>(answer, alertFields);
+      if (records) {
+        setNotificationdata(withStripes(records));
+        setFailure(undefined);
+      } else {
+        // No answer would end a refresh's indicator: the list as it was comes back, with a
+        // line saying why it is not new.
+        setFailure(unusableAnswerText(answer));
+      }
+      setLoader(false);
+    });
+  }, [stillShown]);
 
   const onRefresh = useCallback(() => {
     setLoader(true);
     // Before the settings are read, the opening request still to come ends the indicator.
-    if (serverRead.current) NotificationData(true);
+    if (serverRead.current) NotificationData();
   }, [NotificationData]);
 
   const openmodel = useCallback((alert: AlertRow) => {
@@ -72,7 +78,7 @@ export function useNotificationList() {
       if (!stillShown()) return;
       server.current = serverFrom(pairs);
       serverRead.current = true;
-      NotificationData(false);
+      NotificationData();
     });
   });
 
@@ -82,7 +88,7 @@ export function useNotificationList() {
     isModalVisible,
     loader,
     isFetching,
-    noAnswer,
+    failure,
     onRefresh,
     openmodel,
     closeModal,

@@ -14,7 +14,7 @@ import {
 } from '../../test/queries';
 import { renderInStack } from '../../test/renderInStack';
 import { dayAnswer, serverDay } from '../../test/reports/millAnswers';
-import { unusableAnswers } from '../../test/reports/unusableAnswers';
+import { unusableAnswers } from '../../test/unusableAnswers';
 import { noAnswerShortText, noAnswerText, withRefreshHint } from '../ui/NoAnswerLine';
 import { DaywiseReportScreen } from './DaywiseReportScreen';
 

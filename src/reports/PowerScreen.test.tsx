@@ -6,7 +6,7 @@ import { press, seedSettings, settle } from '../../test/dashboard/harness';
 import { loaderShown, textOf } from '../../test/queries';
 import { powerRecords } from '../../test/reports/millAnswers';
 import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';
-import { unusableAnswers } from '../../test/reports/unusableAnswers';
+import { unusableAnswers } from '../../test/unusableAnswers';
 import { noAnswerText, withRefreshHint } from '../ui/NoAnswerLine';
 import { PowerScreen } from './PowerScreen';
 

@@ -5,7 +5,7 @@ import { isPage, type FakeMill } from '../../test/fakeMill';
 import { seedSettings, settle } from '../../test/dashboard/harness';
 import { headings, loaderShown, textOf } from '../../test/queries';
 import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';
-import { unusableAnswers } from '../../test/reports/unusableAnswers';
+import { unusableAnswers } from '../../test/unusableAnswers';
 import { noAnswerText, withRefreshHint } from '../ui/NoAnswerLine';
 import { StoppageScreen } from './StoppageScreen';
 
