@@ -1,13 +1,15 @@
 import { encodeQueryValue, millServerUrl, pagePath, toWellFormed } from './millPaths';
 
 describe('mill server paths', () => {
-  it('joins the URL as "http://" + ip + ":" + port + "/Unit" + unit + path', () => {
+  it('builds the URL "http://" + ip + ":" + port + "/Unit" + unit + path', () => {
     expect(millServerUrl('192.168.1.20', '8080', '2', '/ionic/ionic.aspx')).toBe(
       'http://192.168.1.20:8080/Unit2/ionic/ionic.aspx',
     );
-    expect(millServerUrl(' mill ', '80', '1', '/ionic/x.aspx')).toBe(
-      'http:// mill :80/Unit1/ionic/x.aspx',
+    // The URL parser leaves out HTTP's own port; the request goes to it all the same.
+    expect(millServerUrl('mill', '80', '1', '/ionic/x.aspx')).toBe(
+      'http://mill/Unit1/ionic/x.aspx',
     );
+    expect(millServerUrl(' mill ', '80', '1', '/ionic/x.aspx')).toBeUndefined();
   });
 
   it.each([
@@ -15,8 +17,8 @@ describe('mill server paths', () => {
     ['12', '/Unit12/'],
     ['02', '/Unit2/'],
   ])('puts the unit %s into the path as its whole number', (unit, part) => {
-    expect(millServerUrl('h', '80', unit, '/ionic/ionic.aspx')).toBe(
-      `http://h:80${part}ionic/ionic.aspx`,
+    expect(millServerUrl('h', '81', unit, '/ionic/ionic.aspx')).toBe(
+      `http://h:81${part}ionic/ionic.aspx`,
     );
   });
 

@@ -1,3 +1,5 @@
+import { onMillServer } from './serverAddress';
+
 export type QueryPairs = readonly (readonly [string, string | number])[];
 
 const REPLACEMENT = '\uFFFD';
@@ -43,9 +45,11 @@ export function unitNumber(unit: string): string | undefined {
 }
 
 /**
- * The mill server's URL of a unit's page, the address, port and path joined as stored. The
- * unit part is the unit's whole number, so a stored unit can never add a query or climb out of
- * the unit's path ("1?a=b", "1/../../2"); for any other unit there is no URL (undefined).
+ * The mill server's URL of a unit's page. The address must be a bare host and the port a
+ * whole number, read back by the URL parser exactly as stored, so that no stored text can send
+ * the request elsewhere ("h:1/@other", "0x7f.1"); the unit part is the unit's whole number, so
+ * a stored unit can never add a query or climb out of the unit's path ("1?a=b", "1/../../2").
+ * For anything else there is no URL (undefined).
  */
 export function millServerUrl(
   ip: string,
@@ -54,5 +58,5 @@ export function millServerUrl(
   path: string,
 ): string | undefined {
   const number = unitNumber(unit);
-  return number === undefined ? undefined : `http://${ip}:${port}/Unit${number}${path}`;
+  return number === undefined ? undefined : onMillServer(ip, port, `/Unit${number}${path}`);
 }

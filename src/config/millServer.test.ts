@@ -134,6 +134,26 @@ describe('ApiGETMethod against the mill server', () => {
     },
   );
 
+  it.each([
+    [
+      'an address with a port and a user part',
+      (port: string) => [`127.0.0.1:${port}\\@10.9.9.9`, '6301'],
+    ],
+    ['an address with a port and a path', (port: string) => [`127.0.0.1:${port}/?`, '6301']],
+    ['a port with a path', (port: string) => ['127.0.0.1', `${port}/@10.9.9.9`]],
+  ])('sends nothing for a stored %s, and logs it without the password', async (_case, stored) => {
+    const [ip, port] = stored(String(server.port));
+    const login = pagePath('Login.aspx', [
+      ['uname', 'manager'],
+      ['pwd', 'manager123'],
+    ]);
+    expect(await ApiGETMethod(ip, port, '1', login)).toBeUndefined();
+    expect(await received()).toEqual([]);
+    const logged = errors.mock.calls.flat().join(' ');
+    expect(logged).toContain('not a bare address');
+    expect(logged).not.toContain('manager123');
+  });
+
   it('never writes the password to the log', async () => {
     await fault({ page: 'Login.aspx', mode: 'non-json' });
     await get(

@@ -2,13 +2,17 @@ import { watchRequest } from './connectionState';
 import { logError } from './errorLog';
 import { MillAnswerFailure } from './millAnswer';
 import { millServerUrl } from './millPaths';
+import { millOrigin } from './serverAddress';
 import { screenRequest } from './screenRequests';
 
 // A redirect is never followed: it could take the request, the password with it, to another
 // host. Nothing is kept in the browser's cache, where a login URL would stay on disk.
 const millFetch: RequestInit = { redirect: 'manual', cache: 'no-store' };
 
-/** The URL of a request, or none (logged) when the stored unit is not a whole number. */
+/**
+ * The URL of a request, or none (logged) when the stored address is not a bare host, the port
+ * not a whole number or the unit not a whole number: nothing is then sent.
+ */
 function requestUrl(
   ip: string | null | undefined,
   port: string | null | undefined,
@@ -16,10 +20,15 @@ function requestUrl(
   path: string,
 ): string | undefined {
   const url = millServerUrl(String(ip), String(port), String(unit), path);
-  if (url === undefined) {
+  if (url !== undefined) return url;
+  if (millOrigin(String(ip), String(port)) === undefined) {
+    logError(
+      `GET ${path} not sent: the stored address ${JSON.stringify(ip)} and port ${JSON.stringify(port)} are not a bare address and port`,
+    );
+  } else {
     logError(`GET ${path} not sent: the stored unit ${JSON.stringify(unit)} is not a whole number`);
   }
-  return url;
+  return undefined;
 }
 
 /**

@@ -1,3 +1,5 @@
+import { onMillServer } from './serverAddress';
+
 // Characters that may stand in a URL's path and query as they are; '%' is kept so that a path
 // that is already percent-encoded reaches the server unchanged.
 const urlSafe = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?#%[\]]/;
@@ -19,11 +21,12 @@ const encodeUnsafe = (path: string) => [...path].map(encodeCharacter).join('');
 /**
  * The address of something that the mill server serves from its root, outside every unit's
  * path. The path always starts with "/", so whatever it holds ("@", digits, ":") it can never
- * run on into the address or the port: the URL stays on the mill server.
+ * run on into the address or the port: the URL stays on the mill server. A stored address or
+ * port that could lead elsewhere gives none.
  */
-export function millRootUrl(ip: string, port: string, path: string): string {
+export function millRootUrl(ip: string, port: string, path: string): string | undefined {
   const rooted = path.startsWith('/') ? path : `/${path}`;
-  return `http://${ip}:${port}${encodeUnsafe(rooted)}`;
+  return onMillServer(ip, port, encodeUnsafe(rooted));
 }
 
 /**
