@@ -46,6 +46,15 @@ const styles = StyleSheet.create({
   // The space under the lines keeps them off the rule above CANCEL.
   lines: { flexShrink: 1, minHeight: 0, marginBottom: 8 },
   line: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 8 },
-  label: { flex: 3, color: darkGrey, fontWeight: 'bold', fontSize: 14 },
-  value: { flex: 7, color: darkGrey, fontSize: 14 },
+  // Three tenths of the line, or the label's own width where that is more (a narrow phone),
+  // and always a gap before its value.
+  label: {
+    flexShrink: 0,
+    minWidth: '30%',
+    marginRight: 10,
+    color: darkGrey,
+    fontWeight: 'bold',
+    fontSize: 14,
+  },
+  value: { flex: 1, minWidth: 0, color: darkGrey, fontSize: 14 },
 });

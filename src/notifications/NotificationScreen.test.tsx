@@ -166,6 +166,18 @@ describe('notification list', () => {
     expect(popupValue('MESSAGE')).toHaveTextContent('Bare alert');
   });
 
+  it('keeps each pop-up label whole, with a gap before its value', async () => {
+    await openList();
+    await press(row('RF03 stopped'));
+    for (const label of ['SHIFTID', 'SHIFTDATE', 'MESSAGE']) {
+      const style = StyleSheet.flatten(screen.getByText(label).props.style);
+      // A label that could shrink is squeezed below its own width on a narrow phone.
+      expect(style.flex).toBeUndefined();
+      expect(style.flexShrink).toBe(0);
+      expect(style.marginRight).toBeGreaterThan(0);
+    }
+  });
+
   it('closes the pop-up only through CANCEL', async () => {
     await openList();
     await press(row('Power dip'));

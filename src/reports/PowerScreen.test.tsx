@@ -155,6 +155,13 @@ describe('Power report', () => {
     },
   );
 
+  it('centres CANCEL under the machine list', async () => {
+    await open();
+    await openChooser();
+    const cancelButton = screen.getByRole('button', { name: 'CANCEL' });
+    expect(StyleSheet.flatten(cancelButton.props.style).alignSelf).toBe('center');
+  });
+
   it('shows the last of machines with equal names', async () => {
     const twins = [
       { MCNAME: 'RF07', KWH: 1 },

@@ -4,7 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CancelPanel, panelRule } from './CancelPanel';
 import { accent, largeTextSize } from './theme';
 
-type Props = { visible: boolean; title: string; onCancel: () => void; children: ReactNode };
+type Props = {
+  visible: boolean;
+  title: string;
+  onCancel: () => void;
+  /** Where CANCEL stands under the content: at the end of the line unless told otherwise. */
+  cancelAt?: 'centre' | 'end';
+  children: ReactNode;
+};
 
 // A title of a few lines is enough to tell what the pop-up shows; the rest is cut off.
 const titleLines = 3;
@@ -14,13 +21,13 @@ const titleLines = 3;
  * The panel has a fixed size, so neither a long title nor long content can push CANCEL off
  * the screen: the title is cut after a few lines and the content gets the space left.
  */
-export function PopupBox({ visible, title, onCancel, children }: Props) {
+export function PopupBox({ visible, title, onCancel, cancelAt = 'end', children }: Props) {
   return (
     <CancelPanel
       visible={visible}
       onCancel={onCancel}
       style={styles.panel}
-      cancelAt="end"
+      cancelAt={cancelAt}
       testID="popup"
     >
       <Text style={styles.title} accessibilityRole="header" numberOfLines={titleLines}>

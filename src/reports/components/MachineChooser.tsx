@@ -67,7 +67,7 @@ const rowHeight = 50;
 /** The pop-up that offers every machine of the last answer, one tick at most. */
 export function MachineChooser({ visible, records, checked, onChoose, onCancel }: ChooserProps) {
   return (
-    <PopupBox visible={visible} title="Machine" onCancel={onCancel}>
+    <PopupBox visible={visible} title="Machine" onCancel={onCancel} cancelAt="centre">
       <FlatList
         data={records}
         keyExtractor={(_record, at) => String(at)}
