@@ -1,7 +1,8 @@
 // The web build as a mill hosts it: over plain HTTP from a plant address that is not localhost,
-// where the browser gives no WebCrypto. The host name maps to loopback inside Chromium, so all
-// traffic stays on this machine. The same login on the loopback address, a secure context,
-// keeps the WebCrypto key.
+// where the browser gives no WebCrypto and whatever the page keeps can be read back from the
+// browser's storage, so the password is kept for the browser session only unless the user asks
+// to stay signed in. The host name maps to loopback inside Chromium, so all traffic stays on this
+// machine. The same login on the loopback address, a secure context, keeps the WebCrypto key.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
@@ -27,6 +28,33 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 /** What the page keeps in its plain store. */
 const plainStore = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+
+/** What the page keeps in its tab's session storage. */
+const sessionStore = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(sessionStorage)));
+
+const keepBox = (page: Page) =>
+  page.getByRole('checkbox', { name: 'Keep me signed in on this device' });
+
+/** Signs in on the login shown, ticking "Keep me signed in" first when asked to. */
+async function logIn(page: Page, keep: boolean) {
+  await field(page, 'User Name').fill('manager');
+  await field(page, 'Password').fill('manager123');
+  assert.equal(await keepBox(page).isChecked(), false, 'staying signed in is chosen already');
+  if (keep) await keepBox(page).click();
+  await button(page, 'LOGIN').click();
+}
+
+/**
+ * The same browser profile in a new tab: a new browser session, whose session storage starts
+ * empty while the rest of the browser's storage stays.
+ */
+async function newSession(page: Page) {
+  const next = await page.context().newPage();
+  await page.close();
+  await next.goto(plantUrl);
+  return next;
+}
 
 /** Polls the server until the user check with this password has arrived. */
 async function userCheckArrives(pwd: string) {
@@ -56,31 +84,61 @@ test('the plant address is not a secure context and has no WebCrypto', async () 
   await context.close();
 });
 
-test('a login over plain HTTP is kept encrypted and survives a reload', async () => {
+test('a login over plain HTTP is kept for the session only: a reload keeps it, a new session asks again with the name filled', async () => {
   const { page, context } = await stack.newPhone();
   await openAppWith(stack, page, atPlant({ username: '', password: '' }), plantUrl);
-  await field(page, 'User Name').fill('manager');
-  await field(page, 'Password').fill('manager123');
-  await button(page, 'LOGIN').click();
+  await page
+    .getByText('Anyone who can use this browser can then read the password.', { exact: true })
+    .waitFor();
+  await logIn(page, false);
   await signedInAtHome(page, 'manager123');
 
   const stored = await plainStore(page);
-  assert.match(stored['protected:password'] ?? '', /^script:/);
-  assert.ok(!JSON.stringify(stored).includes('manager123'), 'the password is stored in the clear');
+  assert.equal(stored['protected:password'], undefined, 'the password is kept past the session');
+  assert.equal(stored.keepsignedin, 'false');
+  const session = await sessionStore(page);
+  assert.match(session['protected:password'] ?? '', /^script:/);
+  const everything = JSON.stringify([stored, session]);
+  assert.ok(!everything.includes('manager123'), 'the password is stored in the clear');
 
   await stack.control('reset');
   await page.reload();
   await signedInAtHome(page, 'manager123');
+
+  const later = await newSession(page);
+  await button(later, 'LOGIN').waitFor();
+  await field(later, 'User Name').and(later.locator('[value="manager"]')).waitFor();
+  assert.equal(await field(later, 'Password').inputValue(), '');
+  assert.equal(await keepBox(later).isChecked(), false);
   await context.close();
 });
 
-test('a password left in the clear by an earlier installation still lets the user in', async () => {
+test('with "Keep me signed in on this device" ticked, the login is kept encrypted past the session', async () => {
+  const { page, context } = await stack.newPhone();
+  await openAppWith(stack, page, atPlant({ username: '', password: '' }), plantUrl);
+  await logIn(page, true);
+  await signedInAtHome(page, 'manager123');
+
+  const stored = await plainStore(page);
+  assert.match(stored['protected:password'] ?? '', /^script:/);
+  assert.equal(stored.keepsignedin, 'true');
+  assert.ok(!JSON.stringify(stored).includes('manager123'), 'the password is stored in the clear');
+  assert.equal((await sessionStore(page))['protected:password'], undefined);
+
+  await stack.control('reset');
+  const later = await newSession(page);
+  await signedInAtHome(later, 'manager123');
+  await context.close();
+});
+
+test('a password left in the clear by an earlier installation still lets the user in, for the session', async () => {
   const { page, context } = await stack.newPhone();
   await openAppWith(stack, page, atPlant(), plantUrl);
   await signedInAtHome(page, 'manager123');
   const stored = await plainStore(page);
   assert.equal(stored.password, undefined);
-  assert.match(stored['protected:password'] ?? '', /^script:/);
+  assert.equal(stored['protected:password'], undefined);
+  assert.match((await sessionStore(page))['protected:password'] ?? '', /^script:/);
 
   await stack.control('reset');
   await page.reload();
