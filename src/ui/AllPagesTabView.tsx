@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
-import { TabView, type Route } from 'react-native-tab-view';
+import { View, StyleSheet } from 'react-native';
 
 import { PageStageContext, usePageStage, type PageStage } from './pageShown';
+import { SwipePager } from './SwipePager';
 import { TabStrip, type TabRoute } from './TabStrip';
 import { whenIdle } from './whenIdle';
 
 export type { TabRoute };
 
-type Props<T extends TabRoute & Route> = {
+type Props<T extends TabRoute> = {
   routes: T[];
   index: number;
   onIndexChange: (index: number) => void;
@@ -27,22 +27,20 @@ function stageOf(around: PageStage, drawn: boolean, seen: boolean): PageStage {
 }
 
 /**
- * A tab view whose pages are all created with it and kept alive. Giving the width up front
- * and preloading every page makes the pages beside the visible one mount in the same render,
- * instead of after a layout pass or a deferred render.
+ * A tab view whose pages are all created with it and kept alive, while it is on screen and
+ * while its screen lies hidden under another, and that a sideways swipe turns.
  *
  * Each page learns its stage from `usePageStage`: only the visible page is drawn at first, the
  * others follow one by one when the main thread is idle (or at once when shown), so that the
  * visible page's rows come first; lists on pages never looked at hold their rows undrawn.
  */
-export function AllPagesTabView<T extends TabRoute & Route>({
+export function AllPagesTabView<T extends TabRoute>({
   routes,
   index,
   onIndexChange,
   renderPage,
   labelSize = 14,
 }: Props<T>) {
-  const { width } = useWindowDimensions();
   const around = usePageStage();
   const visible: string | undefined = routes[index]?.key;
   const [seen, setSeen] = useState<Keys>(() => new Set([visible]));
@@ -63,23 +61,22 @@ export function AllPagesTabView<T extends TabRoute & Route>({
     return whenIdle(() => setDrawn((keys) => withKey(keys, next.key)));
   }, [next]);
 
+  const staged = routes.map((route) => ({
+    key: route.key,
+    page: (
+      <PageStageContext.Provider value={stageOf(around, drawn.has(route.key), seen.has(route.key))}>
+        {pages.get(route.key)}
+      </PageStageContext.Provider>
+    ),
+  }));
+  const select = (key: string) => onIndexChange(routes.findIndex((route) => route.key === key));
+
   return (
-    <TabView
-      navigationState={{ index, routes }}
-      onIndexChange={onIndexChange}
-      renderScene={({ route }) => (
-        <PageStageContext.Provider
-          value={stageOf(around, drawn.has(route.key), seen.has(route.key))}
-        >
-          {pages.get(route.key)}
-        </PageStageContext.Provider>
-      )}
-      lazy={false}
-      lazyPreloadDistance={routes.length}
-      initialLayout={{ width }}
-      renderTabBar={({ jumpTo }) => (
-        <TabStrip routes={routes} index={index} onSelect={jumpTo} labelSize={labelSize} />
-      )}
-    />
+    <View style={styles.view}>
+      <TabStrip routes={routes} index={index} onSelect={select} labelSize={labelSize} />
+      <SwipePager pages={staged} index={index} onIndexChange={onIndexChange} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ view: { flex: 1, overflow: 'hidden' } });
