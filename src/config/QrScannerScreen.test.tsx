@@ -71,6 +71,23 @@ describe('set-up by QR code', () => {
       { userip: '10.0.0.5', userport: '8080', usermillname: '', unitcount: '3' },
     ],
     [
+      'an address that hides another host goes to the setting screen, to be corrected',
+      '127.0.0.3:6398\\@127.0.0.1,6301,Kaveri,3',
+      'Settings',
+      {
+        userip: '127.0.0.3:6398\\@127.0.0.1',
+        userport: '6301',
+        usermillname: 'Kaveri',
+        unitcount: '3',
+      },
+    ],
+    [
+      'a port with a path goes to the setting screen',
+      '10.0.0.5,8080/?,Kaveri,3',
+      'Settings',
+      { userip: '10.0.0.5', userport: '8080/?', usermillname: 'Kaveri', unitcount: '3' },
+    ],
+    [
       'an address alone replaces only the address',
       ' 10.0.0.5 ',
       'Settings',

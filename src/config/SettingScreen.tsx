@@ -1,31 +1,46 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../navigation/navigate';
 import { LabelledField } from '../ui/LabelledField';
 import { OutlinedButton } from '../ui/OutlinedButton';
+import { darkGrey } from '../ui/theme';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import {
   emptySettingFields,
+  fieldProblems,
   settingFields,
   settingFieldsFrom,
   settingPairsOf,
+  type FieldProblems,
   type SettingFields,
 } from './settingFields';
 import { getSettings, setSettings } from './settingsStore';
 
-/** The four connection settings by hand: shows what is stored, stores what is typed. */
+/**
+ * The four connection settings by hand: shows what is stored, stores what is typed. An address
+ * or port that a request could not be sent to is named under its field (also when it was
+ * stored so, by a set-up code) and is not stored.
+ */
 export function SettingScreen() {
   const [state, setState] = useState<SettingFields>(emptySettingFields);
+  const [problems, setProblems] = useState<FieldProblems>({});
 
   useOpeningWork(() => {
     getSettings(
       settingFields.map((f) => f.key),
-      (_error, pairs) => setState(settingFieldsFrom(pairs)),
+      (_error, pairs) => {
+        const stored = settingFieldsFrom(pairs);
+        setState(stored);
+        setProblems(fieldProblems(stored));
+      },
     );
   });
 
   function SaveApiPath() {
+    const found = fieldProblems(state);
+    setProblems(found);
+    if (Object.keys(found).length > 0) return;
     void setSettings(settingPairsOf(state));
     navigate('Home');
   }
@@ -33,12 +48,18 @@ export function SettingScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
       {settingFields.map(({ field, label }) => (
-        <LabelledField
-          key={field}
-          label={label}
-          value={state[field]}
-          onChangeText={(text) => setState((fields) => ({ ...fields, [field]: text }))}
-        />
+        <View key={field}>
+          <LabelledField
+            label={label}
+            value={state[field]}
+            onChangeText={(text) => setState((fields) => ({ ...fields, [field]: text }))}
+          />
+          {problems[field] === undefined ? null : (
+            <Text style={styles.problem} accessibilityRole="alert">
+              {problems[field]}
+            </Text>
+          )}
+        </View>
       ))}
       <OutlinedButton label="SAVE" onPress={SaveApiPath} />
     </ScrollView>
@@ -48,4 +69,5 @@ export function SettingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   column: { paddingHorizontal: '10%', paddingVertical: 16 },
+  problem: { color: darkGrey, fontSize: 15, marginTop: 6 },
 });

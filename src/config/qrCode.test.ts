@@ -40,11 +40,22 @@ describe('set-up code text', () => {
       'Settings',
     ],
     [
-      'blanks kept',
+      'blanks kept, and an address and port with blanks sent to be corrected',
       ' 10.0.0.5 , 8080,Kaveri Mills , 3 ',
       [
         ['userip', ' 10.0.0.5 '],
         ['userport', ' 8080'],
+        ['usermillname', 'Kaveri Mills '],
+        ['unitcount', ' 3 '],
+      ],
+      'Settings',
+    ],
+    [
+      'blanks kept in the mill name and unit count',
+      '10.0.0.5,8080,Kaveri Mills , 3 ',
+      [
+        ['userip', '10.0.0.5'],
+        ['userport', '8080'],
         ['usermillname', 'Kaveri Mills '],
         ['unitcount', ' 3 '],
       ],

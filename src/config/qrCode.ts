@@ -1,3 +1,4 @@
+import { millOrigin } from './serverAddress';
 import type { SettingKey } from './settingKeys';
 
 /** The settings a set-up code carries, in the order of its comma-separated values. */
@@ -22,8 +23,13 @@ export function qrCodePairs(text: string): QrCodePair[] {
   );
 }
 
-/** Home when the code gave all four values, else the setting screen to complete them. */
+/**
+ * Home when the code gave all four values and its address and port are a bare address and
+ * port; else the setting screen, to complete or correct them.
+ */
 export function qrCodeDestination(pairs: readonly QrCodePair[]): 'Home' | 'Settings' {
   const complete = pairs.length === qrCodeKeys.length && pairs.every(([, value]) => value !== '');
-  return complete ? 'Home' : 'Settings';
+  const value = (key: QrCodePair[0]) => pairs.find(([name]) => name === key)?.[1] ?? '';
+  const usable = millOrigin(value('userip'), value('userport')) !== undefined;
+  return complete && usable ? 'Home' : 'Settings';
 }

@@ -1,3 +1,4 @@
+import { addressProblem, portProblem } from './serverAddress';
 import type { SettingKey, SettingPair } from './settingKeys';
 
 /** The setting screen's state: one text per field. */
@@ -30,4 +31,18 @@ export function settingFieldsFrom(pairs: readonly SettingPair[]): SettingFields 
 /** What SAVE writes: every field as typed, in the fields' order. */
 export function settingPairsOf(fields: SettingFields): [SettingKey, string][] {
   return settingFields.map(({ field, key }) => [key, fields[field]]);
+}
+
+/** Where the address or port cannot be used: the words to show under each such field. */
+export type FieldProblems = Partial<Record<keyof SettingFields, string>>;
+
+/**
+ * The address and port that a request could not be sent to. An empty field is left to the
+ * start-up routing, which takes it as a setting still missing.
+ */
+export function fieldProblems(fields: SettingFields): FieldProblems {
+  const problems: FieldProblems = {};
+  if (fields.ip !== '') problems.ip = addressProblem(fields.ip);
+  if (fields.port !== '') problems.port = portProblem(fields.port);
+  return Object.fromEntries(Object.entries(problems).filter(([, words]) => words !== undefined));
 }
