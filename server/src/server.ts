@@ -1,8 +1,15 @@
 import { existsSync, statSync } from 'node:fs';
 import http, { type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { CompressedFiles } from './compression';
+import {
+  capConnections,
+  connectionLimits,
+  httpTimeouts,
+  refuseClient,
+  type ConnectionLimits,
+} from './connections';
 import { ownHosts } from './controlGuard';
 import { FaultTable } from './faults';
 import { sendJson } from './http';
@@ -14,7 +21,7 @@ import { RequestLog } from './requestLog';
 import { route, type RouterState } from './router';
 import { DEFAULT_USERS, parseUsers, UserTable, type MillUser } from './users';
 
-export type ServerOptions = {
+export type ServerOptions = Partial<ConnectionLimits> & {
   /** 0 picks a free port. Default 5080. */
   port?: number;
   /** Default 127.0.0.1; 0.0.0.0 opens the server to the network. */
@@ -44,6 +51,8 @@ export type RunningServer = {
   port: number;
   /** The provisioning text of the QR code. */
   qrText: string;
+  /** Connections open now, the half-closed ones included. */
+  connections(): Promise<number>;
   close(): Promise<void>;
 };
 
@@ -77,6 +86,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   check(latencyMs >= 0 && jitterMs >= 0, 'latency and jitter must not be negative');
   const web = options.web === undefined ? undefined : path.resolve(options.web);
   check(!web || (existsSync(web) && statSync(web).isDirectory()), `no folder ${options.web}`);
+  const limits = connectionLimits(options);
   const users = new UserTable(
     typeof options.users === 'object' ? options.users : parseUsers(options.users ?? DEFAULT_USERS),
   );
@@ -114,19 +124,25 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     compressed: new CompressedFiles(),
   };
 
-  const server = http.createServer({ maxHeaderSize: 64 * 1024 }, (req, res) => {
-    route(req, res, state).catch((error: unknown) => {
-      console.error(req.url, error);
-      sendJson(res, 200, []);
-    });
-  });
+  const server = http.createServer(
+    { maxHeaderSize: 64 * 1024, ...httpTimeouts(limits) },
+    (req, res) => {
+      route(req, res, state).catch((error: unknown) => {
+        console.error(req.url, error);
+        sendJson(res, 200, []);
+      });
+    },
+  );
   server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
     const status =
       error.code === 'HPE_HEADER_OVERFLOW'
         ? '431 Request Header Fields Too Large'
-        : '400 Bad Request';
-    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
+        : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? '408 Request Timeout'
+          : '400 Bad Request';
+    refuseClient(socket as Socket, status, limits.keepAliveTimeout);
   });
+  capConnections(server, limits);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -145,6 +161,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url: `http://${urlHost(isWildcardHost(host) ? advertise : host)}:${actualPort}`,
     port: actualPort,
     qrText: state.qr.text,
+    connections: () =>
+      new Promise<number>((resolve, reject) =>
+        server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+      ),
     close: () =>
       new Promise<void>((resolve) => {
         releaseHung();
