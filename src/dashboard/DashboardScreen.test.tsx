@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeMill, isPage, type FakeMill } from '../../test/fakeMill';
-import { seedSettings, settle, showTab, storedMenu } from '../../test/dashboard/harness';
+import { press, seedSettings, settle, showTab, storedMenu } from '../../test/dashboard/harness';
 import { menuRecord, millAnswer, shiftHeader } from '../../test/dashboard/millAnswers';
 import { isSelected, loaderShown, selectedTabs, tile, tileValue } from '../../test/queries';
 import { renderDashboard } from '../../test/dashboard/renderDashboard';
@@ -26,6 +26,17 @@ async function open(answer = millAnswer) {
 
 const withShift = (CSHIFT: unknown) => (request: Parameters<typeof millAnswer>[0]) =>
   request.query.name === 'Shift' ? [{ CSHIFT }] : millAnswer(request);
+
+/**
+ * Every view that measures itself is measured `width` wide, as in the browser, where a screen
+ * that another one covers is measured zero wide, and measured again when it shows.
+ */
+async function measuredWide(width: number) {
+  const measuring = screen.container.queryAll((node) => typeof node.props.onLayout === 'function');
+  const layout = { x: 0, y: 0, width, height: width === 0 ? 0 : 700 };
+  for (const node of measuring) await fireEvent(node, 'layout', { nativeEvent: { layout } });
+  await settle();
+}
 
 beforeEach(() => seedSettings());
 
@@ -133,6 +144,26 @@ describe('Dashboard screen', () => {
     expect(selectedTabs()).toEqual(['Others', 'ARTICLE-WISE']);
     expect(mill.sent.length).toBe(sent);
     expect(tile('KWh')).toBeTruthy();
+  });
+
+  it("keeps every tab's tile and drill-down tab, asking nothing again, while it lies covered", async () => {
+    await open();
+    await showTab('Spindle');
+    await press(tile('SLIP'));
+    await showTab('Production');
+    await press(tile('GPSS'));
+    await showTab('ARTICLE-WISE');
+    await showTab('Others');
+    const sent = mill.sent.length;
+    await measuredWide(0);
+    await measuredWide(390);
+    expect(mill.sent.length).toBe(sent);
+    expect(selectedTabs()).toEqual(['Others', 'MACHINE-WISE']);
+    await showTab('Spindle');
+    expect(isSelected('SLIP')).toBe(true);
+    await showTab('Production');
+    expect(isSelected('GPSS')).toBe(true);
+    expect(selectedTabs()).toEqual(['Production', 'ARTICLE-WISE']);
   });
 
   it.each([
