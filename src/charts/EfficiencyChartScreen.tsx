@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ChartHeading, ChartPage } from './components/ChartPage';
+import { LeftOutLine } from './components/LeftOutLine';
 import { LossBars } from './components/LossBars';
 import { useEfficiencyLoss } from './useEfficiencyLoss';
 
@@ -16,6 +17,7 @@ export function EfficiencyChartScreen() {
       </ChartHeading>
       <View style={styles.chart} testID="time-chart">
         <LossBars bars={chart.timeBars} horizontal tintTapped />
+        <LeftOutLine total={chart.timeCount} things="shares" />
       </View>
       <ChartHeading>
         {'QUANTITY EFF LOSS : '}
@@ -24,6 +26,7 @@ export function EfficiencyChartScreen() {
       </ChartHeading>
       <View style={styles.chart}>
         <LossBars bars={chart.quantityBars} />
+        <LeftOutLine total={chart.quantityCount} things="shares" />
       </View>
     </ChartPage>
   );

@@ -1,6 +1,7 @@
 import { ArticleLine } from './components/ArticleLine';
 import { ChartHeading, ChartPage } from './components/ChartPage';
 import { ColumnBars } from './components/ColumnBars';
+import { LeftOutLine } from './components/LeftOutLine';
 import { twoDecimals } from './chartFigures';
 import { useMenuChart } from './useMenuChart';
 
@@ -11,8 +12,10 @@ export function MenuChartScreen() {
     <ChartPage noShift={chart.noShift} loader={chart.loader}>
       <ChartHeading>Article Wise KG:</ChartHeading>
       <ArticleLine points={chart.line} />
+      <LeftOutLine total={chart.articleCount} things="articles" />
       <ChartHeading>Machine Wise Efficiency:</ChartHeading>
       <ColumnBars columns={chart.machineBars} balloonText={twoDecimals} />
+      <LeftOutLine total={chart.machineCount} things="machines" />
     </ChartPage>
   );
 }

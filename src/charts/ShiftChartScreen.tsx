@@ -11,6 +11,7 @@ import { accent, darkGrey, largeTextSize, lightGrey } from '../ui/theme';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { ColumnBars } from './components/ColumnBars';
 import { EfficiencyPie } from './components/EfficiencyPie';
+import { LeftOutLine } from './components/LeftOutLine';
 import { NoShiftNotice } from './components/NoShiftNotice';
 import { ShiftPillView } from './components/ShiftPillView';
 import {
@@ -103,6 +104,7 @@ export function ShiftChartScreen() {
       </View>
       <View style={styles.bars}>
         <ColumnBars columns={chart.barColumns} balloonText={String} />
+        <LeftOutLine total={chart.machineCount} things="machines" />
       </View>
     </ScrollView>
   );

@@ -1,12 +1,21 @@
 import {
   articleLine,
   axisTop,
+  chartNumber,
   columns,
+  drawnLimit,
+  drawnPart,
+  drawnValue,
+  drawnValueLimit,
+  groupedCount,
+  leftOutText,
   lossBars,
   lossPalette,
   lossTotal,
   percentText,
+  pieShares,
   pieSlices,
+  shareTotal,
   wholeBars,
   wholePart,
 } from './chartFigures';
@@ -161,5 +170,103 @@ describe("the top of a bar chart's value axis", () => {
     [[0, -3], 10],
   ])('holds %j under %p', (values, top) => {
     expect(axisTop(values)).toBe(top);
+  });
+});
+
+describe('answers longer than a chart draws', () => {
+  const answer = Array.from({ length: 150_000 }, (_, at) => at);
+
+  it('holds the first 500 records, and a shorter answer whole', () => {
+    expect(drawnPart(answer)).toEqual(answer.slice(0, drawnLimit));
+    expect(drawnPart(answer.slice(0, 3))).toEqual([0, 1, 2]);
+  });
+
+  it('finds the top of the axis of 150,000 values without running out of stack', () => {
+    expect(axisTop(answer)).toBe(150_000);
+  });
+
+  it.each([
+    [150_000, 'machines', 'First 500 of 150,000 machines'],
+    [1_000_000, 'articles', 'First 500 of 1,000,000 articles'],
+    [501, 'shares', 'First 500 of 501 shares'],
+    [500, 'machines', undefined],
+    [0, 'machines', undefined],
+  ])('%p %s: %p', (total, things, text) => {
+    expect(leftOutText(total, things)).toBe(text);
+  });
+
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [150_000, '150,000'],
+    [1_234_567, '1,234,567'],
+  ])('groups %p as %s', (count, text) => {
+    expect(groupedCount(count)).toBe(text);
+  });
+});
+
+describe('figures that are not finite, or huge', () => {
+  it.each([
+    [NaN, 0],
+    [Infinity, 0],
+    [-Infinity, 0],
+    [1e308, drawnValueLimit],
+    [-1e308, -drawnValueLimit],
+    [12.5, 12.5],
+  ])('%p draws as %p', (value, drawn) => {
+    expect(drawnValue(value)).toBe(drawn);
+  });
+
+  it.each([['Infinity'], ['-Infinity'], ['NaN'], [Infinity], [-Infinity], [NaN]])(
+    '%p counts as 0, and its whole part too',
+    (value) => {
+      expect(chartNumber(value)).toBe(0);
+      expect(wholePart(value)).toBe(0);
+    },
+  );
+
+  it('reads "1e999", which overflows, as 0', () => {
+    expect(chartNumber('1e999')).toBe(0);
+  });
+
+  it.each([
+    [NaN, '0%'],
+    [Infinity, '0%'],
+    [1e308, '1.00e+308%'],
+    [-2.5e12, '-2.50e+12%'],
+  ])('writes the pie value %p as %s', (value, text) => {
+    expect(percentText(value)).toBe(text);
+  });
+
+  it('gives a pie of two huge figures finite shares', () => {
+    const slices = pieSlices([{ VALUE: 1e308 }, { VALUE: 1e308 }]) ?? [];
+    expect(pieShares(slices)).toEqual([1, 1]);
+  });
+
+  it.each([
+    [
+      [{}, {}],
+      [0, 0],
+    ],
+    [
+      [{ VALUE: -5 }, { VALUE: 20 }],
+      [0, 1],
+    ],
+    [
+      [{ VALUE: 25 }, { VALUE: 75 }],
+      [1 / 3, 1],
+    ],
+  ])('shares of %j are %j', (records, shares) => {
+    expect(pieShares(pieSlices(records) ?? [])).toEqual(shares);
+  });
+
+  it('sums huge shares to a finite total', () => {
+    expect(shareTotal([{ VALUE: 1e308 }, { VALUE: 1e308 }])).toBe((2 * drawnValueLimit).toFixed(3));
+    expect(shareTotal([{ VALUE: Infinity }, { VALUE: 1.5 }])).toBe('1.500');
+  });
+
+  it('tops an axis of huge values at a finite number', () => {
+    expect(Number.isFinite(axisTop([1e308, Infinity, NaN]))).toBe(true);
   });
 });

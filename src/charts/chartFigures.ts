@@ -25,7 +25,11 @@ export function chartNumber(value: unknown): number {
  * the even tenth, as the pattern's formatters do; any other value to the nearest tenth.
  */
 export function percentText(value: number): string {
+  if (!Number.isFinite(value)) return '0%';
   const size = Math.abs(value);
+  // Tenths of a figure this large are beyond a double's precision, and its decimals would run
+  // to hundreds of digits: it is written with three significant digits.
+  if (size >= hugeFigure) return `${value.toExponential(2)}%`;
   const quarters = size * 4;
   let tenths: number;
   if (Number.isInteger(quarters) && quarters % 2 === 1) {
@@ -36,6 +40,22 @@ export function percentText(value: number): string {
   }
   const sign = value < 0 && tenths > 0 ? '-' : '';
   return `${sign}${formatValue(tenths / 10)}%`;
+}
+
+/** From here on a figure is written in exponent form beside a chart. */
+const hugeFigure = 1e9;
+
+/**
+ * The tallest value a chart is given to draw. The chart multiplies values by its height in
+ * points, which turns figures near the largest double into Infinity and its paths into NaN;
+ * no mill figure comes near this.
+ */
+export const drawnValueLimit = 1e12;
+
+/** A figure as a chart may draw it: not a finite number draws as 0, a huge one at the limit. */
+export function drawnValue(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  return Math.min(drawnValueLimit, Math.max(-drawnValueLimit, value));
 }
 
 /** Two decimals, as the value markers of the loss and article charts show a value. */
@@ -51,6 +71,17 @@ export function pieSlices(records: readonly Partial<ChartRecord>[]): PieSlice[] 
     return { name, value, text: percentText(value), color };
   };
   return [slice('Loss', records[0], 'red'), slice('EFF', records[1], 'green')];
+}
+
+/**
+ * What each slice takes of the pie, as a share of the largest: the figures themselves can be
+ * so large that their sum is Infinity. Slices below 0 take nothing. All shares are 0 when no
+ * slice has a figure above 0, and the pie then has nothing to draw.
+ */
+export function pieShares(slices: readonly PieSlice[]): number[] {
+  let largest = 0;
+  for (const slice of slices) if (slice.value > largest) largest = slice.value;
+  return slices.map((slice) => (largest > 0 && slice.value > 0 ? slice.value / largest : 0));
 }
 
 export type Bar = { label: string; value: number; color?: string };
@@ -92,11 +123,43 @@ export const revealSteps = 8;
  * its order of magnitude (143 gives 150, 96 gives 100); 10 when no value is above 0.
  */
 export function axisTop(values: readonly number[]): number {
-  const largest = Math.max(0, ...values);
+  // A loop: a spread of an answer's values can overflow the stack.
+  let largest = 0;
+  for (const value of values) {
+    const drawn = drawnValue(value);
+    if (drawn > largest) largest = drawn;
+  }
   if (largest === 0) return 10;
   const half = 10 ** Math.floor(Math.log10(largest)) / 2;
   return Math.ceil(largest / half) * half;
 }
+
+/** The most bars, or points of a line, that one chart draws. */
+export const drawnLimit = 500;
+
+/** The records of an answer that a chart draws: its first `drawnLimit`. */
+export const drawnPart = <T>(records: readonly T[]): readonly T[] =>
+  records.length > drawnLimit ? records.slice(0, drawnLimit) : records;
+
+/** A count with its thousands set apart by commas: 150000 gives "150,000". */
+export function groupedCount(count: number): string {
+  const digits = String(Math.trunc(count));
+  let grouped = '';
+  for (let end = digits.length; end > 0; end -= 3) {
+    const group = digits.slice(Math.max(0, end - 3), end);
+    grouped = grouped ? `${group},${grouped}` : group;
+  }
+  return grouped;
+}
+
+/**
+ * The line under a chart that drew only part of its answer ("First 500 of 150,000 machines"),
+ * or undefined when it drew every record.
+ */
+export const leftOutText = (total: number, things: string): string | undefined =>
+  total > drawnLimit
+    ? `First ${groupedCount(drawnLimit)} of ${groupedCount(total)} ${things}`
+    : undefined;
 
 /** The efficiency-loss palette: amber, orange-red, green, the accent, then again. */
 export const lossPalette = ['#F9AE1A', '#F55623', '#81C339', accent] as const;
@@ -109,9 +172,19 @@ export const lossBars = (records: readonly Partial<ChartRecord>[]): Bar[] =>
     color: lossPalette[at % lossPalette.length],
   }));
 
-/** The sum of the shares, written with exactly three decimals. */
+/**
+ * The sum of the shares of an EffQty or EffTime answer, written with exactly three decimals.
+ * Each share counts as drawn, so that no sum of huge figures overflows to Infinity.
+ */
+export function shareTotal(records: readonly Partial<ChartRecord>[]): string {
+  let sum = 0;
+  for (const record of records) sum += drawnValue(chartNumber(record.VALUE));
+  return sum.toFixed(3);
+}
+
+/** The sum of the bars' shares, written with exactly three decimals. */
 export const lossTotal = (bars: readonly Bar[]) =>
-  bars.reduce((sum, bar) => sum + bar.value, 0).toFixed(3);
+  shareTotal(bars.map((bar) => ({ VALUE: bar.value })));
 
 /** The label that stands at position 0 of the article line, where no point stands. */
 export const articleFiller = 'rrtt';
@@ -119,10 +192,10 @@ export const articleFiller = 'rrtt';
 export type LinePoint = { label: string; value?: number };
 
 /** The filler at position 0, then the point of record i at position i + 1. */
-export const articleLine = (records: readonly Partial<ChartRecord>[]): LinePoint[] => [
-  { label: articleFiller },
-  ...records.map((record) => ({
-    label: formatValue(record.LABEL),
-    value: wholePart(record.VALUE),
-  })),
-];
+export function articleLine(records: readonly Partial<ChartRecord>[]): LinePoint[] {
+  const line: LinePoint[] = [{ label: articleFiller }];
+  for (const record of records) {
+    line.push({ label: formatValue(record.LABEL), value: wholePart(record.VALUE) });
+  }
+  return line;
+}

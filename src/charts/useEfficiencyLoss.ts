@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
 import type { ChartRecord } from '../config/millRecords';
-import { lossBars, lossTotal, type Bar } from './chartFigures';
+import { drawnPart, lossBars, shareTotal, type Bar } from './chartFigures';
 import { kgChartPath } from './chartPaths';
 import { useShiftViewed } from './useShiftViewed';
 
-type LossChart = { total: string; bars: Bar[] };
+type LossChart = { total: string; bars: Bar[]; count: number };
 
 /** The efficiency-loss chart's state: both breakdowns of the shift being viewed. */
 export function useEfficiencyLoss() {
@@ -13,10 +13,12 @@ export function useEfficiencyLoss() {
   const [time, setTime] = useState<LossChart>();
   const [quantity, setQuantity] = useState<LossChart>();
 
-  const toChart = (records: Partial<ChartRecord>[]): LossChart => {
-    const bars = lossBars(records);
-    return { total: lossTotal(bars), bars };
-  };
+  // The heading's sum holds every share; the chart draws the first of them.
+  const toChart = (records: Partial<ChartRecord>[]): LossChart => ({
+    total: shareTotal(records),
+    bars: lossBars(drawnPart(records)),
+    count: records.length,
+  });
 
   const { noShift } = useShiftViewed((shift, ask) => {
     // EfficiencyGraphApi: both requests go at once, each answer applied as it comes.
@@ -36,5 +38,7 @@ export function useEfficiencyLoss() {
     EffQtyTotal: quantity?.total,
     timeBars: time?.bars ?? [],
     quantityBars: quantity?.bars ?? [],
+    timeCount: time?.count ?? 0,
+    quantityCount: quantity?.count ?? 0,
   };
 }

@@ -1,7 +1,14 @@
 import { useState } from 'react';
 
 import type { ChartRecord } from '../config/millRecords';
-import { articleLine, columns, wholeBars, type Column, type LinePoint } from './chartFigures';
+import {
+  articleLine,
+  columns,
+  drawnPart,
+  wholeBars,
+  type Column,
+  type LinePoint,
+} from './chartFigures';
 import { kgChartPath } from './chartPaths';
 import { useShiftViewed } from './useShiftViewed';
 
@@ -9,24 +16,28 @@ import { useShiftViewed } from './useShiftViewed';
 export function useMenuChart() {
   const [loader, setLoader] = useState(true);
   const [line, setLine] = useState<LinePoint[]>([]);
+  const [articleCount, setArticleCount] = useState(0);
   const [machineBars, setMachineBars] = useState<Column[]>([]);
+  const [machineCount, setMachineCount] = useState(0);
 
   const { noShift } = useShiftViewed((shift, ask) => {
     // EfficiencyGraphApi: both requests go at once, each answer applied as it comes.
     ask<Partial<ChartRecord>>(kgChartPath(shift, 'MachineEff'), (records) => {
-      const bars = wholeBars(records);
+      const bars = wholeBars(drawnPart(records));
       setMachineBars(
         columns(
           bars.map((bar) => bar.label),
           bars,
         ),
       );
+      setMachineCount(records.length);
     });
     ask<Partial<ChartRecord>>(kgChartPath(shift, 'Article'), (records) => {
-      setLine(articleLine(records));
+      setLine(articleLine(drawnPart(records)));
+      setArticleCount(records.length);
       setLoader(false);
     });
   });
 
-  return { loader, noShift, line, machineBars };
+  return { loader, noShift, line, articleCount, machineBars, machineCount };
 }

@@ -1,4 +1,4 @@
-import { startTransition, useMemo, useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 
 import type { ChartRecord, ShiftHeaderRecord } from '../config/millRecords';
 import { ApiGETMethod } from '../config/millServer';
@@ -8,12 +8,25 @@ import { getSettings, setSetting, setSettings } from '../config/settingsStore';
 import type { SettingPair } from '../config/settingKeys';
 import { navigate } from '../navigation/navigate';
 import { useOpeningWork } from '../ui/useOpeningWork';
-import { columns, labelsOf, pieSlices, wholeBars, type Bar, type PieSlice } from './chartFigures';
+import {
+  columns,
+  drawnPart,
+  labelsOf,
+  pieSlices,
+  wholeBars,
+  type Column,
+  type PieSlice,
+} from './chartFigures';
 import { kgChartPath, shiftHeaderPath } from './chartPaths';
 import { storedShift } from './shiftNumbers';
 import { useAnswerGuard } from './useAnswerGuard';
 
 export type ShiftHeader = Partial<ShiftHeaderRecord>;
+
+/** The machine bars as drawn, and how many machines the answers named. */
+type Machines = { columns: Column[]; total: number };
+
+const noMachines: Machines = { columns: [], total: 0 };
 
 const noServer: MillServerSettings = { ip: null, port: null, unit: null };
 const openingKeys = [...serverKeys, 'shiftdetailsid', 'currentshiftid'] as const;
@@ -34,9 +47,7 @@ export function useShiftChart() {
   const [noShift, setNoShift] = useState(false);
   const [shiftdetails, setShiftdetails] = useState<ShiftHeader>({});
   const [pie, setPie] = useState<PieSlice[]>();
-  const [barLabels, setBarLabels] = useState<string[]>([]);
-  const [bars, setBars] = useState<Bar[]>([]);
-  const barColumns = useMemo(() => columns(barLabels, bars), [barLabels, bars]);
+  const [machines, setMachines] = useState(noMachines);
 
   const server = useRef(noServer);
   const viewed = useRef<number | undefined>(undefined);
@@ -50,7 +61,7 @@ export function useShiftChart() {
     path: string,
     stillCurrent: () => boolean,
     apply: (records: T[]) => void,
-    failed: () => void = () => undefined,
+    failed: (answer: unknown) => void = () => undefined,
   ) {
     const { ip, port, unit } = server.current;
     ApiGETMethod(ip, port, unit, path).then((answer) => {
@@ -58,7 +69,7 @@ export function useShiftChart() {
       const records = toRecords<T>(answer);
       // Drawn at low priority: a screen that is being drawn still lets the next answer in, and
       // the request that waits for it out.
-      startTransition(records ? () => apply(records) : failed);
+      startTransition(records ? () => apply(records) : () => failed(answer));
     });
   }
 
@@ -87,17 +98,19 @@ export function useShiftChart() {
   function KGGraphApi(shift: number) {
     const stillCurrent = guard.ofAsk();
     ask<Partial<ChartRecord>>(kgChartPath(shift, 'MachineName'), stillCurrent, (names) => {
-      const labels = labelsOf(names);
+      // Only the part of the answers that the chart draws is read into labels and bars.
+      const labels = labelsOf(drawnPart(names));
       // The labels wait for the kilograms, and the two are drawn together: a chart of labels
       // alone would be drawn only to be drawn again a round trip later.
       ask<Partial<ChartRecord>>(
         kgChartPath(shift, 'MachineKG'),
         stillCurrent,
-        (kilograms) => {
-          setBarLabels(labels);
-          setBars(wholeBars(kilograms));
-        },
-        () => setBarLabels(labels),
+        (kilograms) =>
+          setMachines({
+            columns: columns(labels, wholeBars(drawnPart(kilograms))),
+            total: Math.max(names.length, kilograms.length),
+          }),
+        () => setMachines({ columns: columns(labels, []), total: names.length }),
       );
     });
   }
@@ -108,8 +121,7 @@ export function useShiftChart() {
     viewed.current = shift;
     setShiftdetails({});
     setPie(undefined);
-    setBarLabels([]);
-    setBars([]);
+    setMachines(noMachines);
     CallShiftAPi(shift);
     EfficiencyGraphApi(shift);
     KGGraphApi(shift);
@@ -157,7 +169,8 @@ export function useShiftChart() {
     noShift,
     shiftdetails,
     pie,
-    barColumns,
+    barColumns: machines.columns,
+    machineCount: machines.total,
     ShiftLeftChange,
     ShiftRightChange,
   };

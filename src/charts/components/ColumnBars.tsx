@@ -1,10 +1,13 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { darkGrey } from '../../ui/theme';
-import { axisTop, revealSteps, type Column } from '../chartFigures';
+import { axisTop, drawnValue, revealSteps, type Column } from '../chartFigures';
+import { axisLabelWidth } from './axisLabels';
+import { useDragScroll } from './dragScroll';
 import { UpwardLabel, upwardLabelLength } from './UpwardLabel';
+import { useChartWidth } from './useChartWidth';
 import { ValueBalloon } from './ValueBalloon';
 
 type Props = {
@@ -23,6 +26,7 @@ const labelRowHeight = 18;
 const revealTime = 2000;
 const riseTime = revealTime / revealSteps;
 const columnWidth = barWidth + spacing;
+const axisThickness = 1;
 const firstShare = (count: number, width: number) =>
   Math.min(count, Math.ceil(width / columnWidth) + 1);
 const laterShare = (count: number, width: number) =>
@@ -38,7 +42,8 @@ const laterShare = (count: number, width: number) =>
  * height; a new list of columns is a new chart, since the chart raises a bar only once.
  */
 export function ColumnBars({ columns, balloonText }: Props) {
-  const { width } = useWindowDimensions();
+  const { width, onLayout } = useChartWidth();
+  const scrollRef = useDragScroll();
   const first = firstShare(columns.length, width);
   const [reveal, setReveal] = useState(() => ({ of: columns, shown: first, set: 0 }));
   if (reveal.of !== columns) setReveal({ of: columns, shown: first, set: reveal.set + 1 });
@@ -59,7 +64,8 @@ export function ColumnBars({ columns, balloonText }: Props) {
       columns.slice(0, shown).map((entry) => {
         const bar = entry.bar;
         return {
-          value: bar?.value ?? 0,
+          value: drawnValue(bar?.value ?? 0),
+          figure: bar?.value ?? 0,
           frontColor: bar?.color,
           disablePress: !bar,
           labelComponent: () => <UpwardLabel text={entry.label} width={columnWidth} />,
@@ -74,28 +80,39 @@ export function ColumnBars({ columns, balloonText }: Props) {
       }),
     [columns, shown],
   );
+  const labelWidth = axisLabelWidth(maxValue);
   return (
-    <BarChart
-      key={set}
-      data={data}
-      maxValue={maxValue}
-      barWidth={barWidth}
-      spacing={spacing}
-      initialSpacing={spacing}
-      isAnimated
-      animationDuration={riseTime}
-      backgroundColor="white"
-      xAxisLabelsHeight={upwardLabelLength}
-      xAxisLabelsVerticalShift={upwardLabelLength - labelRowHeight}
-      labelsExtraHeight={upwardLabelLength}
-      topLabelContainerStyle={styles.valueBox}
-      yAxisTextStyle={styles.axisText}
-      renderTooltip={(item: { value: number }) => <ValueBalloon text={balloonText(item.value)} />}
-    />
+    <View onLayout={onLayout} style={styles.box}>
+      <BarChart
+        key={set}
+        scrollRef={scrollRef}
+        // The scroll view's own width: the box less the value axis beside it.
+        width={Math.max(columnWidth, width - labelWidth - axisThickness)}
+        yAxisLabelWidth={labelWidth}
+        yAxisThickness={axisThickness}
+        data={data}
+        maxValue={maxValue}
+        barWidth={barWidth}
+        spacing={spacing}
+        initialSpacing={spacing}
+        isAnimated
+        animationDuration={riseTime}
+        backgroundColor="white"
+        xAxisLabelsHeight={upwardLabelLength}
+        xAxisLabelsVerticalShift={upwardLabelLength - labelRowHeight}
+        labelsExtraHeight={upwardLabelLength}
+        topLabelContainerStyle={styles.valueBox}
+        yAxisTextStyle={styles.axisText}
+        renderTooltip={(item: { figure: number }) => (
+          <ValueBalloon text={balloonText(item.figure)} />
+        )}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
   valueBox: { width: columnWidth, marginLeft: -spacing / 2 },
   value: { fontSize: 10, color: darkGrey, textAlign: 'center' },
   axisText: { fontSize: 10, color: darkGrey },

@@ -1,11 +1,14 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { formatValue } from '../../ui/formatValue';
 import { darkGrey } from '../../ui/theme';
-import { twoDecimals, type Bar } from '../chartFigures';
+import { axisTop, drawnValue, twoDecimals, type Bar } from '../chartFigures';
+import { axisLabelWidth } from './axisLabels';
 import { CategoryLabel, SideLabel, sideLabelHeight } from './CategoryLabel';
+import { useDragScroll } from './dragScroll';
+import { useChartWidth } from './useChartWidth';
 import { ValueBalloon } from './ValueBalloon';
 
 type Props = {
@@ -22,17 +25,21 @@ const spacing = 30;
 const column = barWidth + spacing;
 // Beside horizontal bars, the labels take this much of the width.
 const sideLabelWidth = 84;
+const axisThickness = 1;
 
 /** The shares of one efficiency loss, one bar each, with the value at the end of the bar. */
 export function LossBars({ bars, horizontal = false, tintTapped = false }: Props) {
   const [tapped, setTapped] = useState<number>();
-  const { width } = useWindowDimensions();
+  const { width, onLayout } = useChartWidth();
+  const scrollRef = useDragScroll();
+  const labelWidth = useMemo(() => axisLabelWidth(axisTop(bars.map((bar) => bar.value))), [bars]);
   const horizontalLength = spacing / 2 + bars.length * column + spacing;
 
   const data = useMemo(
     () =>
       bars.map((bar, at) => ({
-        value: bar.value,
+        value: drawnValue(bar.value),
+        figure: bar.value,
         frontColor: bar.color,
         labelComponent: horizontal
           ? () => <SideLabel text={bar.label} width={sideLabelWidth} column={column} />
@@ -59,6 +66,13 @@ export function LossBars({ bars, horizontal = false, tintTapped = false }: Props
         shiftX: sideLabelWidth - 40,
         shiftY: -52,
       })}
+      {...(!horizontal && {
+        scrollRef,
+        // The scroll view's own width: the box less the value axis beside it.
+        width: Math.max(column, width - labelWidth - axisThickness),
+        yAxisLabelWidth: labelWidth,
+        yAxisThickness: axisThickness,
+      })}
       barWidth={barWidth}
       spacing={spacing}
       initialSpacing={spacing / 2}
@@ -70,12 +84,16 @@ export function LossBars({ bars, horizontal = false, tintTapped = false }: Props
       topLabelContainerStyle={styles.valueBox}
       onPress={tintTapped ? (_item: unknown, at: number) => setTapped(at) : undefined}
       onBackgroundPress={() => setTapped(undefined)}
-      renderTooltip={(item: { value: number }) => <ValueBalloon text={twoDecimals(item.value)} />}
+      renderTooltip={(item: { figure: number }) => <ValueBalloon text={twoDecimals(item.figure)} />}
     />
   );
   // On its side the chart is drawn turned, past the box it takes: the box is given the height
   // of the turned chart with its value axis.
-  return horizontal ? <View style={{ height: horizontalLength + 48 }}>{chart}</View> : chart;
+  return horizontal ? (
+    <View style={{ height: horizontalLength + 48 }}>{chart}</View>
+  ) : (
+    <View onLayout={onLayout}>{chart}</View>
+  );
 }
 
 const styles = StyleSheet.create({
