@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { appUrl, button, openAppWith, signedIn, type Stack } from './harness';
@@ -111,3 +112,35 @@ for (const { name, width, height } of shapes) {
     });
   }
 }
+
+test('the plant login with its tick box and the sign-out question pass axe', async () => {
+  const serious = async (page: Page) =>
+    (
+      await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+        .analyze()
+    ).violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => v.id);
+  const { page, context } = await stack.newPhone();
+  const plantUrl = `http://${plantHost}:${stack.port}/`;
+  await openAppWith(stack, page, signedIn(stack, { userip: plantHost, password: '' }), plantUrl);
+  const box = page.getByRole('checkbox', { name: 'Keep me signed in on this device' });
+  await box.waitFor();
+  assert.deepEqual(await serious(page), []);
+  const { height } = await restingBox(page, box);
+  assert.ok(height >= 44, `the tick box is ${height} px high`);
+  await box.click();
+  assert.equal(await box.isChecked(), true);
+
+  await page.getByLabel('Password', { exact: true }).fill('manager123');
+  await button(page, 'LOGIN').click();
+  await page.getByText(homeTitle, { exact: true }).waitFor();
+  await tap(page, button(page, 'Menu').last());
+  await tap(page, entry(page, 'Sign out'));
+  await page.getByText('Sign out?', { exact: true }).waitFor();
+  // The box is named a dialog once it has faded in.
+  await page.getByRole('dialog').waitFor();
+  assert.deepEqual(await serious(page), []);
+  await context.close();
+});
