@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { MillAnswerFailure } from '../config/millAnswer';
 import { ProductionTab } from './ProductionTab';
 import { fakeMill, isPage, type FakeMill } from '../../test/fakeMill';
 import { menuRecord, millAnswer } from '../../test/dashboard/millAnswers';
@@ -26,6 +27,17 @@ import {
 } from '../../test/dashboard/harness';
 
 jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+
+/** Answers that come but cannot be shown, and what the screen says of each. */
+const unusable: [string, unknown, string][] = [
+  ['no answer', undefined, 'The mill server did not answer.'],
+  [
+    'an error status',
+    new MillAnswerFailure(500),
+    'The mill server answered with an error (HTTP 500).',
+  ],
+  ['an object', { error: 'busy' }, "The mill server's answer could not be read."],
+];
 
 let mill: FakeMill;
 
@@ -193,11 +205,63 @@ describe('Production tab', () => {
     expect(headings()).toEqual([]);
   });
 
-  it('keeps its indicator while the machine-wise request has failed', async () => {
-    await open((request) => (request.query.type === 'Machine' ? undefined : millAnswer(request)));
+  it.each(unusable)(
+    'says what happened in place of its indicator when the machine-wise request gets %s',
+    async (_case, answer, words) => {
+      await open((request) => (request.query.type === 'Machine' ? answer : millAnswer(request)));
+      expect(loaderShown()).toBe(false);
+      expect(screen.getByText(`${words} Tap Refresh to ask again.`)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: tileNamed('KG') })).toBeNull();
+    },
+  );
+
+  it('shows the indicator under the article headings while their answer is on its way', async () => {
+    await seedSettings({ dashboardmenuitem: storedMenu(menuRecord) });
+    mill = fakeMill(millAnswer);
+    mill.hold(isPage('Dashkg.aspx', { type: 'Article' }));
+    await renderTab(ProductionTab);
+    await showTab('ARTICLE-WISE');
+    expect(headings()).toEqual(['ARTICLE', 'MCS', 'KG', 'Q.EFF%']);
     expect(loaderShown()).toBe(true);
-    expect(screen.queryByRole('button', { name: tileNamed('KG') })).toBeNull();
+    expect(screen.queryByText('NO DATA AVAILABLE')).toBeNull();
+    mill.release(isPage('Dashkg.aspx', { type: 'Article' }), []);
+    await settle();
+    expect(loaderShown()).toBe(false);
+    expect(screen.getByText('NO DATA AVAILABLE')).toBeTruthy();
   });
+
+  it.each(unusable)(
+    'says what happened under the article headings when their request gets %s',
+    async (_case, answer, words) => {
+      await open((request) => (request.query.type === 'Article' ? answer : millAnswer(request)));
+      await showTab('ARTICLE-WISE');
+      expect(headings()).toEqual(['ARTICLE', 'MCS', 'KG', 'Q.EFF%']);
+      expect(screen.getByText(`${words} Tap Refresh to ask again.`)).toBeTruthy();
+      expect(screen.queryByText('NO DATA AVAILABLE')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['on its way', 'held', 'loader'],
+    ['without machines', [], 'NO DATA AVAILABLE'],
+    ['failed', undefined, 'The mill server did not answer.'],
+  ] as const)(
+    "shows the pop-up's headings and, under them, what stands for an answer %s",
+    async (_case, answer, shows) => {
+      await open((request) =>
+        request.page === 'KgPopup.aspx' && answer !== 'held' ? answer : millAnswer(request),
+      );
+      if (answer === 'held') mill.hold(isPage('KgPopup.aspx'));
+      await showTab('ARTICLE-WISE');
+      await press(screen.getByText('40s CW'));
+      expect(popupHeadings()).toEqual(['40s CW', 'MCNAME', 'KG', 'Q.EFF%']);
+      if (shows === 'loader') expect(loaderShown()).toBe(true);
+      else expect(screen.getByText(shows)).toBeTruthy();
+      if (shows !== 'NO DATA AVAILABLE') {
+        expect(screen.queryByText('NO DATA AVAILABLE')).toBeNull();
+      }
+    },
+  );
 
   it('drops an article-wise answer of an earlier tile that arrives late', async () => {
     await seedSettings({ dashboardmenuitem: storedMenu(menuRecord) });
@@ -245,7 +309,8 @@ describe('Production tab', () => {
       await settle();
       await showTab('ARTICLE-WISE');
       expect(screen.queryByText('40s CW')).toBeNull();
-      expect(screen.getByText('NO DATA AVAILABLE')).toBeTruthy();
+      expect(headings()).toEqual(['ARTICLE', 'MCS', 'GPSS', 'CGPSS']);
+      expect(loaderShown()).toBe(!fails);
     },
   );
 

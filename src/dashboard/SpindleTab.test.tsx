@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
+import { MillAnswerFailure } from '../config/millAnswer';
 import { SpindleTab } from './SpindleTab';
 import { fakeMill, type FakeMill } from '../../test/fakeMill';
 import { menuRecord, millAnswer } from '../../test/dashboard/millAnswers';
@@ -66,9 +67,14 @@ describe('Spindle tab', () => {
     expect(screen.getByText('NO DATA AVAILABLE')).toBeTruthy();
   });
 
-  it('keeps its indicator while the request has failed', async () => {
-    await open(() => undefined);
-    expect(loaderShown()).toBe(true);
+  it.each([
+    [undefined, 'The mill server did not answer.'],
+    [new MillAnswerFailure(500), 'The mill server answered with an error (HTTP 500).'],
+    [{ error: 'busy' }, "The mill server's answer could not be read."],
+  ])('says what happened in place of its indicator for the answer %p', async (answer, words) => {
+    await open(() => answer);
+    expect(loaderShown()).toBe(false);
+    expect(screen.getByText(`${words} Tap Refresh to ask again.`)).toBeTruthy();
     expect(screen.queryByRole('button', { name: tileNamed('BREAKS') })).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 
+import { unusableAnswerText } from '../config/millAnswer';
 import { ApiGETMethod } from '../config/millServer';
 import { toRecords } from '../config/records';
 import { getSettings } from '../config/settingsStore';
@@ -25,6 +26,24 @@ import {
   serverKeys,
   type MillServerSettings,
 } from '../config/serverSettings';
+
+/** Where a list stands: its request on the way, its answer in, or why no answer will come. */
+export type ListStatus = 'waiting' | 'answered' | { failure: string };
+
+/** The lists of a page, each with its own request. */
+export type ListKey = 'machine' | 'article' | 'operator' | 'cards' | 'popup';
+
+const allWaiting: Record<ListKey, ListStatus> = {
+  machine: 'waiting',
+  article: 'waiting',
+  operator: 'waiting',
+  cards: 'waiting',
+  popup: 'waiting',
+};
+
+/** The words for a list that will get no answer, or undefined. */
+export const failureOf = (status: ListStatus) =>
+  typeof status === 'object' ? status.failure : undefined;
 
 const noServer: MillServerSettings = { ip: null, port: null, unit: null };
 
@@ -55,6 +74,9 @@ export function useTilePage(tiles: readonly MenuTile[], inView: boolean) {
   const [modeldata, setModeldata] = useState<TableRow[]>([]);
   const [modelcode, setModelcode] = useState('');
   const [isModalVisible, setIsModalVisible] = useState(false);
+  const [status, setStatus] = useState(allWaiting);
+  const statusOf = (list: ListKey, now: ListStatus) =>
+    setStatus((before) => (before[list] === now ? before : { ...before, [list]: now }));
 
   const server = useRef(noServer);
   const shown = useRef(inView);
@@ -68,20 +90,31 @@ export function useTilePage(tiles: readonly MenuTile[], inView: boolean) {
    * Sends one request and hands its records on while `stillCurrent` holds. Lists that are not
    * on screen when they arrive (a page beside the visible one, a drill-down tab behind the
    * first) are drawn at low priority, so that the browser can show the visible list first.
+   * An answer that is no list of records leaves the list as it was and says why.
    */
   function ask(
     path: string,
     stillCurrent: StillCurrent,
+    list: ListKey,
     apply: (rows: TableRow[]) => void,
     onScreen: () => boolean = () => shown.current,
   ) {
     const { ip, port, unit } = server.current;
+    statusOf(list, 'waiting');
     ApiGETMethod(ip, port, unit, path).then((answer) => {
+      if (!stillCurrent()) return;
       const records = toRecords(answer);
-      if (!records || !stillCurrent()) return;
+      if (!records) {
+        statusOf(list, { failure: unusableAnswerText(answer) });
+        return;
+      }
       const rows = withStripes(records);
-      if (onScreen()) apply(rows);
-      else startTransition(() => apply(rows));
+      const applyAll = () => {
+        apply(rows);
+        statusOf(list, 'answered');
+      };
+      if (onScreen()) applyAll();
+      else startTransition(applyAll);
     });
   }
 
@@ -91,7 +124,7 @@ export function useTilePage(tiles: readonly MenuTile[], inView: boolean) {
 
   function MachinewiseData(code: string) {
     setMachinewisedata([]);
-    ask(machinewisePath(code), ofSelection(), (rows) => {
+    ask(machinewisePath(code), ofSelection(), 'machine', (rows) => {
       setMachinewisedata(rows);
       setLoader(false);
     });
@@ -99,21 +132,22 @@ export function useTilePage(tiles: readonly MenuTile[], inView: boolean) {
 
   function ArticleData(code: string) {
     setArticlewisedata([]);
-    ask(articlewisePath(code), ofSelection(), setArticlewisedata, offScreen);
+    ask(articlewisePath(code), ofSelection(), 'article', setArticlewisedata, offScreen);
   }
 
   function OperatorsData(code: string) {
     setOperatordata([]);
-    ask(operatorwisePath(code), ofSelection(), setOperatordata, offScreen);
+    ask(operatorwisePath(code), ofSelection(), 'operator', setOperatordata, offScreen);
   }
 
   function CardViewData(code: string) {
     setStoppage([]);
+    statusOf('cards', 'waiting');
     const stillCurrent = ofSelection();
     getSettings(serverKeys, (_error, pairs) => {
       if (!stillCurrent()) return;
       server.current = serverFrom(pairs);
-      ask(machineCardsPath(code), stillCurrent, (rows) => {
+      ask(machineCardsPath(code), stillCurrent, 'cards', (rows) => {
         setStoppage(rows);
         setLoader(false);
       });
@@ -146,7 +180,7 @@ export function useTilePage(tiles: readonly MenuTile[], inView: boolean) {
     setModelcode(String(article));
     setModeldata([]);
     setIsModalVisible(true);
-    ask(articlePopupPath(article, menu), popupOpening.next(), setModeldata, () => true);
+    ask(articlePopupPath(article, menu), popupOpening.next(), 'popup', setModeldata, () => true);
   }
 
   const closeModal = () => setIsModalVisible(false);
@@ -184,6 +218,7 @@ export function useTilePage(tiles: readonly MenuTile[], inView: boolean) {
     modeldata,
     modelcode,
     isModalVisible,
+    status,
     SetSelectedValue,
     _toggleModal,
     closeModal,

@@ -6,6 +6,7 @@ import type { DrillDownRoute } from '../drillDownRoutes';
 import type { TilePageState } from '../useTilePage';
 import { AllPagesTabView } from '../../ui/AllPagesTabView';
 import { useLatestHandler } from '../../ui/useLatestHandler';
+import { emptyTextOf, inPlaceOfRows } from './ListInPlace';
 import { noDataText } from './NoData';
 
 type Props = { page: TilePageState; layouts: ListLayouts };
@@ -17,7 +18,7 @@ type Props = { page: TilePageState; layouts: ListLayouts };
  * row handler until the tile changes, so that a list whose rows are the same is left as it is.
  */
 export function DrillDownLists({ page, layouts }: Props) {
-  const { item, machinewisedata, articlewisedata, operatordata, _toggleModal } = page;
+  const { item, machinewisedata, articlewisedata, operatordata, _toggleModal, status } = page;
 
   const columns = useMemo(
     () => ({
@@ -31,19 +32,30 @@ export function DrillDownLists({ page, layouts }: Props) {
   const openArticle = useLatestHandler((row: TableRow) => _toggleModal(row.ANAME));
 
   const displaymachineList = () => (
-    <StripedTable columns={columns.machine} rows={machinewisedata} emptyText={noDataText} />
+    <StripedTable
+      columns={columns.machine}
+      rows={machinewisedata}
+      emptyText={emptyTextOf(status.machine, noDataText)}
+      inPlaceOfRows={inPlaceOfRows(status.machine)}
+    />
   );
   const displayarticleList = () => (
     <StripedTable
       columns={columns.article}
       rows={articlewisedata}
-      emptyText={noDataText}
+      emptyText={emptyTextOf(status.article, noDataText)}
+      inPlaceOfRows={inPlaceOfRows(status.article)}
       onRowPress={openArticle}
     />
   );
   const displayoperatorList = () =>
     columns.operator ? (
-      <StripedTable columns={columns.operator} rows={operatordata} emptyText={noDataText} />
+      <StripedTable
+        columns={columns.operator}
+        rows={operatordata}
+        emptyText={emptyTextOf(status.operator, noDataText)}
+        inPlaceOfRows={inPlaceOfRows(status.operator)}
+      />
     ) : null;
 
   const pages = {

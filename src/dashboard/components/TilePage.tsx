@@ -2,12 +2,13 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader, UnderLoader } from '../../ui/Loader';
+import { NoAnswerLine, withRefreshHint } from '../../ui/NoAnswerLine';
 import { usePageDrawn } from '../../ui/pageShown';
 import { TileGrid, type GridTile } from '../../ui/TileGrid';
 import { useLatestHandler } from '../../ui/useLatestHandler';
 import type { ListLayouts } from '../columnLayouts';
 import type { MenuTile } from '../menuTiles';
-import { useTilePage } from '../useTilePage';
+import { failureOf, useTilePage } from '../useTilePage';
 import { ArticlePopup } from './ArticlePopup';
 import { DrillDownLists } from './DrillDownLists';
 import { MachineCards, type CardLook } from './MachineCards';
@@ -45,11 +46,17 @@ export function TilePage({ table, inView }: { table: TabTable; inView: boolean }
   if (!drawn) return <View style={styles.page} />;
   if (!tiles) return <Loader />;
 
+  const { layouts } = table;
+  const showsCards = page.item.menutype === 'card' || !layouts;
+  // The answer that ends the indicator will not come: say why in its place.
+  const failure = page.loader && failureOf(page.status[showsCards ? 'cards' : 'machine']);
+  if (failure) return <NoAnswerLine text={withRefreshHint(failure)} />;
+
   const displayDetailArea = () =>
-    page.item.menutype === 'card' || !table.layouts ? (
+    showsCards ? (
       <MachineCards records={page.stoppage} look={table.cards} />
     ) : (
-      <DrillDownLists page={page} layouts={table.layouts} />
+      <DrillDownLists page={page} layouts={layouts} />
     );
 
   // Once the page has sent its first requests it is built beneath the indicator, hidden, so
