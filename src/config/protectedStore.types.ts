@@ -11,9 +11,12 @@ export interface ProtectedStore {
    * keeping it past the session is the user's choice (a browser page on a plain-HTTP address).
    */
   readonly lastingNeedsConsent: boolean;
-  /** The secret wherever it is kept; found under the other keeping, it is moved to `keeping`. */
-  getSecret(key: string, keeping: SecretKeeping): Promise<string | null>;
-  /** Keeps the secret as `keeping` says and drops any copy kept the other way. */
-  setSecret(key: string, value: string, keeping: SecretKeeping): Promise<void>;
+  /**
+   * The secret wherever it is kept; found under the other keeping, it is moved to `keeping`
+   * (lasting when not given).
+   */
+  getSecret(key: string, keeping?: SecretKeeping): Promise<string | null>;
+  /** Keeps the secret as `keeping` says (lasting when not given), dropping any other copy. */
+  setSecret(key: string, value: string, keeping?: SecretKeeping): Promise<void>;
   removeSecret(key: string): Promise<void>;
 }

@@ -50,7 +50,7 @@ export const protectedStore: ProtectedStore = {
   // On a plain-HTTP address the device key and the sealed text lie side by side in the
   // browser's storage, and together they give the secret back to whoever copies them.
   lastingNeedsConsent: !pageIsSecure(),
-  async getSecret(key, keeping) {
+  async getSecret(key, keeping = 'lasting') {
     const entry = cipherEntry(key);
     const here = await places[keeping].getItem(entry);
     if (here !== null) return open(here);
@@ -64,7 +64,7 @@ export const protectedStore: ProtectedStore = {
     }
     return secret;
   },
-  async setSecret(key, value, keeping) {
+  async setSecret(key, value, keeping = 'lasting') {
     const entry = cipherEntry(key);
     await places[keeping].setItem(entry, await seal(value));
     await places[other(keeping)].removeItem(entry);
