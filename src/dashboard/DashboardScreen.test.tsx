@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { MillAnswerFailure } from '../config/millAnswer';
 import { fakeMill, isPage, type FakeMill } from '../../test/fakeMill';
 import { press, seedSettings, settle, showTab, storedMenu } from '../../test/dashboard/harness';
 import { menuRecord, millAnswer, shiftHeader } from '../../test/dashboard/millAnswers';
@@ -85,24 +86,52 @@ describe('Dashboard screen', () => {
   );
 
   it.each([
-    ['failed', () => undefined],
-    ['empty', () => []],
-  ])('stays on its indicator when the shift answer is %s', async (_case, shiftAnswer) => {
-    await open((request) => (request.query.name === 'Shift' ? shiftAnswer() : millAnswer(request)));
-    expect(requests()).toEqual(['ionic.aspx', 'Dashkg.aspx Shift']);
-    expect(loaderShown()).toBe(true);
-    expect(await stored('currentshiftid')).toBeNull();
-    expect(await stored('shiftdetailsid')).toBeNull();
-    expect(screen.queryByText(/ S/)).toBeNull();
-  });
+    ['no answer', () => undefined, 'The mill server did not answer.'],
+    [
+      'an error status',
+      () => new MillAnswerFailure(500),
+      'The mill server answered with an error (HTTP 500).',
+    ],
+    ['a JSON object', () => ({ error: 'busy' }), "The mill server's answer could not be read."],
+    ['no record', () => [], "The mill server's answer could not be read."],
+    [
+      'a CSHIFT that is no number',
+      () => [{ CSHIFT: 'night' }],
+      "The mill server's answer could not be read.",
+    ],
+  ])(
+    'says what happened in place of its indicator when the shift request gets %s',
+    async (_case, shiftAnswer, words) => {
+      await open((request) =>
+        request.query.name === 'Shift' ? shiftAnswer() : millAnswer(request),
+      );
+      expect(requests()).toEqual(['ionic.aspx', 'Dashkg.aspx Shift']);
+      expect(loaderShown()).toBe(false);
+      expect(screen.getByText(`${words} Tap Refresh to ask again.`)).toBeTruthy();
+      expect(await stored('currentshiftid')).toBeNull();
+      expect(await stored('shiftdetailsid')).toBeNull();
+      expect(screen.queryByText(/ S/)).toBeNull();
+    },
+  );
 
-  it('stays on its indicator when the header request fails, with the shift numbers stored', async () => {
-    await open((request) => (request.page === 'history.aspx' ? undefined : millAnswer(request)));
-    expect(loaderShown()).toBe(true);
-    expect(await stored('currentshiftid')).toBe('4711');
-    expect(await stored('shiftdetailsid')).toBe('4710');
-    expect(await stored('shiftdetails')).toBeNull();
-  });
+  it.each([
+    ['no answer', undefined, 'The mill server did not answer.'],
+    [
+      'an error status',
+      new MillAnswerFailure(500),
+      'The mill server answered with an error (HTTP 500).',
+    ],
+  ])(
+    'says what happened when the header request gets %s, with the shift numbers stored',
+    async (_case, answer, words) => {
+      await open((request) => (request.page === 'history.aspx' ? answer : millAnswer(request)));
+      expect(loaderShown()).toBe(false);
+      expect(screen.getByText(`${words} Tap Refresh to ask again.`)).toBeTruthy();
+      expect(await stored('currentshiftid')).toBe('4711');
+      expect(await stored('shiftdetailsid')).toBe('4710');
+      expect(await stored('shiftdetails')).toBeNull();
+    },
+  );
 
   it('waits for the menu answer before showing the tabs, so they show its figures', async () => {
     await seedSettings({ dashboardmenuitem: storedMenu({ KG: 'earlier' }) });

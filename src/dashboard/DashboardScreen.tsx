@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MainStackParams } from '../navigation/routes';
 import type { StackNavigation } from '../navigation/screenStack.types';
 import { Loader } from '../ui/Loader';
+import { NoAnswerLine, withRefreshHint } from '../ui/NoAnswerLine';
 import { useAlive } from '../ui/useAlive';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { whenIdle } from '../ui/whenIdle';
@@ -52,10 +53,14 @@ export function DashboardScreen() {
   const [index, setIndex] = useState(0);
   const [routes] = useState(dashboardTabs);
   const [otherParam, setOtherParam] = useState<string>();
+  const [failure, setFailure] = useState<string>();
 
   const alive = useAlive();
   useOpeningWork(() =>
-    openShiftContext({ onTitle: setOtherParam, onReady: () => setLoader(false) }, alive),
+    openShiftContext(
+      { onTitle: setOtherParam, onReady: () => setLoader(false), onFailure: setFailure },
+      alive,
+    ),
   );
 
   // A route parameter redraws the navigator at once, in one piece (its state is an external
@@ -69,7 +74,7 @@ export function DashboardScreen() {
     });
   }, [alive, navigation, otherParam]);
 
-  if (loader) return <Loader />;
+  if (loader) return failure ? <NoAnswerLine text={withRefreshHint(failure)} /> : <Loader />;
   return (
     <View style={styles.screen}>
       <ShiftTabs routes={routes} index={index} onIndexChange={setIndex} />

@@ -1,3 +1,4 @@
+import { unusableAnswerText } from '../config/millAnswer';
 import { pagePath } from '../config/millPaths';
 import type { ShiftHeaderRecord } from '../config/millRecords';
 import { ApiGETMethod } from '../config/millServer';
@@ -19,10 +20,12 @@ export const shiftHeaderPath = (shift: ShiftNumber) =>
     ['status', 'dash'],
   ]);
 
+/** `CSHIFT` of the shift answer, when it is a number or text that holds one. */
 export function currentShiftOf(answer: unknown): ShiftNumber | undefined {
   const shift = firstRecord(answer)?.CSHIFT;
-  if (typeof shift === 'number') return shift;
-  return typeof shift === 'string' && shift.trim() !== '' ? shift : undefined;
+  if (typeof shift === 'number') return Number.isFinite(shift) ? shift : undefined;
+  if (typeof shift !== 'string' || shift.trim() === '') return undefined;
+  return Number.isFinite(Number(shift)) ? shift : undefined;
 }
 
 /** The header title: the date, two blanks, "S" and the shift number. */
@@ -34,6 +37,8 @@ export type ShiftContextEvents = {
   onTitle: (title: string) => void;
   /** The header answer has been applied and the menu request has settled. */
   onReady: () => void;
+  /** The shift or the header answer will not come, or cannot be used: why, in words. */
+  onFailure: (text: string) => void;
 };
 
 /**
@@ -67,13 +72,19 @@ export function openShiftContext(events: ShiftContextEvents, alive: StillCurrent
     ApiGETMethod(ip, port, unit, currentShiftPath).then((answer) => {
       if (!alive()) return;
       const shift = currentShiftOf(answer);
-      if (shift === undefined) return;
+      if (shift === undefined) {
+        events.onFailure(unusableAnswerText(answer));
+        return;
+      }
       setSetting('currentshiftid', JSON.stringify(shift));
       setSetting('shiftdetailsid', JSON.stringify(Number(shift) - 1));
       ApiGETMethod(ip, port, unit, shiftHeaderPath(shift)).then((headerAnswer) => {
         if (!alive()) return;
         const header = firstRecord<Partial<ShiftHeaderRecord>>(headerAnswer);
-        if (!header) return;
+        if (!header) {
+          events.onFailure(unusableAnswerText(headerAnswer));
+          return;
+        }
         events.onTitle(shiftTitle(header));
         setSetting('shiftdetails', JSON.stringify(header));
         headerApplied = true;
