@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { isPage, type FakeMill } from '../../test/fakeMill';
 import { seedSettings, settle } from '../../test/dashboard/harness';
+import { cutTexts, layOut } from '../../test/layout';
 import { loaderShown, textOf } from '../../test/queries';
 import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';
 import { unusableAnswers } from '../../test/unusableAnswers';
@@ -88,6 +89,23 @@ describe('Operator report', () => {
     await fireEvent(photo('Anitha')!, 'error');
     expect(photo('Anitha')).toBeNull();
     expect(photo('Bala')).not.toBeNull();
+  });
+
+  it('shows a long name whole, to wrap in a card that grows with it', async () => {
+    const name = 'Venkatalakshmi Ramasubramanian Subbiah';
+    await open(answering([{ OPERATOR: name, EMT: 1e308, PHOTO: '~/p.png' }]));
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(cutTexts('OPERATOR-EMT')).toEqual([]);
+  });
+
+  it.each([
+    ['beside its label when its words fit there', 'Anitha', 400, true],
+    ['under its label when a word is too wide beside it', 'Venkatalakshmi', 180, false],
+  ])('puts a name %s', async (_case, name, width, beside) => {
+    await open(answering([{ OPERATOR: name, EMT: 3, PHOTO: '~/p.png' }]));
+    await layOut(screen.getByText(name), width);
+    const label = screen.getByText('NAME');
+    expect(screen.getByText(name).parent === label.parent).toBe(beside);
   });
 
   it('shows an empty list and no message for an empty answer', async () => {

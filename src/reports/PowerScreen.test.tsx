@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { isPage, type FakeMill } from '../../test/fakeMill';
 import { press, seedSettings, settle } from '../../test/dashboard/harness';
+import { cutTexts } from '../../test/layout';
 import { loaderShown, textOf } from '../../test/queries';
 import { powerRecords } from '../../test/reports/millAnswers';
 import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';
@@ -91,6 +92,15 @@ describe('Power report', () => {
     const own = StyleSheet.flatten(cell.props.style).backgroundColor;
     expect(own).toBe(fill.startsWith('#') ? fill : undefined);
     for (const text of within(cell).getAllByText(/.+/)) expect(text).toHaveStyle({ color: colour });
+  });
+
+  it('shows a long title band and long readings whole, to wrap in a card that grows', async () => {
+    await open(
+      answering([{ MCNAME: 'RINGFRAME-0001 LEFT', KWH: 1e308, KW: 123456.789, PF: 1e21 }]),
+    );
+    expect(screen.getByText(`RINGFRAME-0001 LEFT -KWH : 1${'0'.repeat(308)}`)).toBeTruthy();
+    expect(screen.getByText(`1${'0'.repeat(21)}`)).toBeTruthy();
+    expect(cutTexts('POWER')).toEqual([]);
   });
 
   it('shows a missing reading as its label over an empty value', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { isPage, type FakeMill } from '../../test/fakeMill';
 import { seedSettings, settle } from '../../test/dashboard/harness';
+import { cutTexts, fontSizeOf, layOut } from '../../test/layout';
 import { headings, loaderShown, textOf } from '../../test/queries';
 import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';
 import { unusableAnswers } from '../../test/unusableAnswers';
@@ -86,6 +87,23 @@ describe('Stoppage report', () => {
   ])('leaves the cell empty for a field sent as %s', async (_case, record, cells) => {
     await open(answering([record]));
     expect(row(String(record.status))).toEqual(cells);
+  });
+
+  it('on a 320-point phone draws a word wider than its column smaller, and cuts no text', async () => {
+    const huge = `1${'0'.repeat(308)}`;
+    await open(
+      answering([
+        { mcname: 'RF01', aname: '40s CH long', Efftime: 1e308, AVGDB: 2, status: 'RUNNING' },
+      ]),
+    );
+    await layOut(screen.getByText('Mc Name'), 320);
+    expect(fontSizeOf('Mc Name')).toBe(13);
+    expect(fontSizeOf('EFF%')).toBe(13);
+    expect(fontSizeOf('AvgDTime')).toBeLessThan(13);
+    expect(fontSizeOf('RUNNING')).toBeLessThan(13);
+    expect(fontSizeOf('40s CH long')).toBe(13);
+    expect(screen.getByText(huge)).toBeTruthy();
+    expect(cutTexts('STOPPAGE')).toEqual([]);
   });
 
   it('shows the heading row with no rows and no message for an empty answer', async () => {

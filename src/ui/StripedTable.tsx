@@ -1,7 +1,8 @@
-import { memo, useCallback, type ReactNode } from 'react';
-import type { ListRenderItem } from 'react-native';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import type { LayoutChangeEvent, ListRenderItem, StyleProp, TextStyle } from 'react-native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fittedFontSize } from './fittedFontSize';
 import { formatValue } from './formatValue';
 import { ListCell } from './ListCell';
 import { usePageDrawn, usePageShown } from './pageShown';
@@ -23,9 +24,54 @@ export type TableRow = Striped<Record<string, unknown>>;
 
 const noRows: readonly TableRow[] = [];
 
-// A cell wraps its text within its width and is cut after a few lines, so that one long name
-// neither widens its column nor makes its row fill the screen.
-const cellLines = 3;
+const headingSize = 13;
+const cellSize = 13;
+/** The blank kept on each side of a heading's or a cell's text. */
+const cellPadding = 2;
+
+/**
+ * A text of a heading or a cell, whole: it wraps between words within its column, and where a
+ * word is wider than the column the text is drawn smaller until the word fits, so that no
+ * column grows and no word is broken or cut.
+ */
+function FittedText({
+  text,
+  width,
+  bold,
+  style,
+  header = false,
+}: {
+  text: string;
+  /** The room for the text; unknown until the table has been laid out. */
+  width: number | undefined;
+  bold: boolean;
+  style: StyleProp<TextStyle>;
+  header?: boolean;
+}) {
+  const base = bold ? headingSize : cellSize;
+  const fontSize = fittedFontSize(text, width, base, bold);
+  return (
+    <Text
+      style={[style, fontSize !== base && { fontSize }]}
+      accessibilityRole={header ? 'header' : undefined}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** The room for the text of one column, from the width of the table. */
+function textWidths(columns: readonly TableColumn[], tableWidth: number | undefined) {
+  if (tableWidth === undefined) return { headings: [], cells: undefined };
+  let flexes = 0;
+  for (const column of columns) flexes += column.headingFlex ?? 1;
+  return {
+    headings: columns.map(
+      (column) => (tableWidth * (column.headingFlex ?? 1)) / flexes - 2 * cellPadding,
+    ),
+    cells: tableWidth / columns.length - 2 * cellPadding,
+  };
+}
 
 type Props = {
   columns: readonly TableColumn[];
@@ -41,42 +87,34 @@ type Props = {
   refreshing?: boolean;
 };
 
-function Heading({ column }: { column: TableColumn }) {
+function Heading({ column, width }: { column: TableColumn; width: number | undefined }) {
   const flex = { flex: column.headingFlex ?? 1 };
   const line = (text: string) => (
-    <Text
+    <FittedText
       key={text}
+      text={text}
+      width={width}
+      bold
       style={[styles.heading, !column.under && flex]}
-      accessibilityRole="header"
-      numberOfLines={cellLines}
-    >
-      {text}
-    </Text>
+      header
+    />
   );
   if (!column.under) return line(column.heading);
   return <View style={flex}>{[line(column.heading), line(column.under.heading)]}</View>;
 }
 
-function Cell({ column, row }: { column: TableColumn; row: TableRow }) {
+type CellProps = { column: TableColumn; row: TableRow; width: number | undefined };
+
+function Cell({ column, row, width }: CellProps) {
   const value = formatValue(row[column.field]);
   if (!column.under) {
-    return (
-      <Text style={styles.cell} numberOfLines={cellLines}>
-        {value}
-      </Text>
-    );
+    return <FittedText text={value} width={width} bold={false} style={styles.cell} />;
   }
   const lower = formatValue(row[column.under.field]);
   return (
     <View style={styles.cellBox}>
-      <Text style={styles.line} numberOfLines={cellLines}>
-        {value}
-      </Text>
-      {lower !== '' && (
-        <Text style={styles.line} numberOfLines={cellLines}>
-          {lower}
-        </Text>
-      )}
+      <FittedText text={value} width={width} bold={false} style={styles.line} />
+      {lower !== '' && <FittedText text={lower} width={width} bold={false} style={styles.line} />}
     </View>
   );
 }
@@ -86,16 +124,17 @@ type RowProps = {
   row: TableRow;
   onRowPress?: (row: TableRow) => void;
   tall: boolean;
+  cellWidth: number | undefined;
 };
 
 /**
  * One striped row. The list draws every row in its window again each time it adds a batch of
  * rows; a row whose record, columns and handler stay the same is kept as it was drawn.
  */
-const Row = memo(function Row({ columns, row, onRowPress, tall }: RowProps) {
+const Row = memo(function Row({ columns, row, onRowPress, tall, cellWidth }: RowProps) {
   const rowStyle = [styles.row, tall && styles.tallRow, { backgroundColor: row.backgroundColor }];
   const cells = columns.map((column, at) => (
-    <Cell key={`${at}-${column.field}`} column={column} row={row} />
+    <Cell key={`${at}-${column.field}`} column={column} row={row} width={cellWidth} />
   ));
   return onRowPress ? (
     <Pressable
@@ -127,10 +166,20 @@ export const StripedTable = memo(function StripedTable({
 }: Props) {
   const shown = usePageShown();
   const drawn = usePageDrawn();
+  const [tableWidth, setTableWidth] = useState<number>();
+  const widths = textWidths(columns, tableWidth);
+  const cellWidth = widths.cells;
   const renderItem = useCallback<ListRenderItem<TableRow>>(
-    ({ item }) => <Row columns={columns} row={item} onRowPress={onRowPress} tall={tall} />,
-    [columns, onRowPress, tall],
+    ({ item }) => (
+      <Row columns={columns} row={item} onRowPress={onRowPress} tall={tall} cellWidth={cellWidth} />
+    ),
+    [columns, onRowPress, tall, cellWidth],
   );
+  // A page not yet shown is laid out at no width; its text keeps its size until it is shown.
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width } = nativeEvent.layout;
+    if (width > 0) setTableWidth(width);
+  };
   if (!drawn) return <View style={styles.table} />;
   if (emptyText !== undefined && rows.length === 0) {
     return (
@@ -140,10 +189,10 @@ export const StripedTable = memo(function StripedTable({
     );
   }
   return (
-    <View style={styles.table}>
+    <View style={styles.table} onLayout={onLayout}>
       <View style={styles.headingRow}>
         {columns.map((column, at) => (
-          <Heading key={`${at}-${column.heading}`} column={column} />
+          <Heading key={`${at}-${column.heading}`} column={column} width={widths.headings[at]} />
         ))}
       </View>
       {inPlaceOfRows ?? (
@@ -185,9 +234,9 @@ const styles = StyleSheet.create({
     minWidth: 0,
     color: darkGrey,
     fontWeight: 'bold',
-    fontSize: 13,
+    fontSize: headingSize,
     textAlign: 'center',
-    paddingHorizontal: 2,
+    paddingHorizontal: cellPadding,
   },
   list: { flexGrow: 1, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingVertical: 6 },
@@ -197,12 +246,12 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     color: darkGrey,
-    fontSize: 13,
+    fontSize: cellSize,
     textAlign: 'center',
-    paddingHorizontal: 2,
+    paddingHorizontal: cellPadding,
   },
-  cellBox: { flex: 1, minWidth: 0, paddingHorizontal: 2 },
-  line: { minWidth: 0, color: darkGrey, fontSize: 13, textAlign: 'center' },
+  cellBox: { flex: 1, minWidth: 0, paddingHorizontal: cellPadding },
+  line: { minWidth: 0, color: darkGrey, fontSize: cellSize, textAlign: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { color: darkGrey, fontSize: 15, fontWeight: 'bold' },
 });

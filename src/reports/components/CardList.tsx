@@ -6,7 +6,7 @@ const gap = 10;
 
 type Props<Card> = {
   cards: Card[];
-  /** Every card's height: the list knows each slot's place without measuring. */
+  /** The height of a card whose texts take one line each; a card with longer ones is taller. */
   cardHeight: number;
   renderCard: (card: Card) => ReactElement;
   initialNumToRender: number;
@@ -15,7 +15,7 @@ type Props<Card> = {
   testID?: string;
 };
 
-/** A report's cards of one height, one under the other, pulled down to refresh. */
+/** A report's cards, one under the other, pulled down to refresh. */
 export function CardList<Card>({
   cards,
   cardHeight,
@@ -25,8 +25,7 @@ export function CardList<Card>({
   onRefresh,
   testID,
 }: Props<Card>) {
-  const slotHeight = cardHeight + gap;
-  const slot = [styles.slot, { height: slotHeight }];
+  const slot = [styles.slot, { minHeight: cardHeight + gap }];
   return (
     <FlatList
       style={styles.list}
@@ -36,14 +35,9 @@ export function CardList<Card>({
       data={cards}
       keyExtractor={(_card, at) => String(at)}
       renderItem={({ item }) => (
-        // Each card's slot holds the space above it, so every slot has the same height.
+        // Each card's slot holds the space above it.
         <View style={slot}>{renderCard(item)}</View>
       )}
-      getItemLayout={(_data, index) => ({
-        length: slotHeight,
-        offset: slotHeight * index,
-        index,
-      })}
       initialNumToRender={initialNumToRender}
       refreshing={refreshing}
       onRefresh={onRefresh}

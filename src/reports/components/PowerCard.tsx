@@ -8,7 +8,7 @@ import { powerCardRows, type PowerCell } from '../powerCard';
 
 const bandHeight = 40;
 const rowHeight = 56;
-/** Every card has the same height, so the list can place cards it has not drawn yet. */
+/** A card's height with its title band on one line; a band that wraps makes it taller. */
 export const powerCardHeight = bandHeight + rowHeight * powerCardRows.length;
 
 function Cell({ cell, record }: { cell: PowerCell; record: MillRecord }) {
@@ -26,12 +26,10 @@ export const PowerCard = memo(function PowerCard({ record }: { record: MillRecor
   return (
     <View style={styles.card}>
       <View style={styles.band}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name}>
           {`${formatValue(record.MCNAME)} -KWH : ${formatValue(record.KWH)}`}
         </Text>
-        <Text style={styles.power} numberOfLines={1}>
-          {`KW : ${formatValue(record.KW)}`}
-        </Text>
+        <Text style={styles.power}>{`KW : ${formatValue(record.KW)}`}</Text>
       </View>
       {powerCardRows.map((row) => (
         <View key={row[0].field} style={styles.row}>
@@ -45,26 +43,29 @@ export const PowerCard = memo(function PowerCard({ record }: { record: MillRecor
 });
 
 const styles = StyleSheet.create({
-  card: { height: powerCardHeight, backgroundColor: stripeColor, overflow: 'hidden' },
+  card: { minHeight: powerCardHeight, backgroundColor: stripeColor, overflow: 'hidden' },
   band: {
-    height: bandHeight,
+    minHeight: bandHeight,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: accent,
     paddingHorizontal: 10,
   },
-  name: { flex: 6, color: '#fff', fontWeight: 'bold', fontSize: largeTextSize },
+  name: { flex: 6, minWidth: 0, color: '#fff', fontWeight: 'bold', fontSize: largeTextSize },
   power: {
     flex: 4,
+    minWidth: 0,
+    marginLeft: 8,
     color: '#fff',
     fontWeight: 'bold',
     fontSize: largeTextSize,
     textAlign: 'right',
   },
-  row: { height: rowHeight, flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { minHeight: rowHeight, flexDirection: 'row' },
+  cell: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center', padding: 2 },
   label: { fontSize: 12, fontWeight: 'bold' },
-  value: { fontSize: 15, marginTop: 2 },
+  value: { fontSize: 15, marginTop: 2, textAlign: 'center' },
   onGrey: { color: darkGrey },
   onColour: { color: textOnColour },
 });
