@@ -5,6 +5,7 @@ import { createRootNavigator } from '../navigation/RootNavigator';
 import type { MainStackRoute, OneScreenRoute } from '../navigation/routes';
 import { DrawerMenu } from './DrawerMenu';
 import { fetchingAhead } from './fetchAhead';
+import { guardedScreen } from './guardedScreen';
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import type { OnDemandScreen } from './onDemandScreens';
@@ -27,7 +28,7 @@ const runOnDemand =
   () =>
     onDemand().then((screens) => names.map((name) => screens[name]));
 
-const mainStack: Record<MainStackRoute, ComponentType> = {
+const mainStackScreens: Record<MainStackRoute, ComponentType> = {
   home: fetchingAhead(
     HomeScreen,
     onDemand,
@@ -48,7 +49,7 @@ const mainStack: Record<MainStackRoute, ComponentType> = {
   siftchart: lazyScreen(() => chartScreens().then((m) => m.ShiftChartScreen)),
 };
 
-const oneScreen: Record<OneScreenRoute, ComponentType> = {
+const oneScreenScreens: Record<OneScreenRoute, ComponentType> = {
   Settings: lazyScreen(() => onDemand().then((m) => m.SettingScreen)),
   Notification: lazyScreen(() => onDemand().then((m) => m.NotificationScreen)),
   QrcodeScanner: lazyScreen(() =>
@@ -60,9 +61,18 @@ const oneScreen: Record<OneScreenRoute, ComponentType> = {
   Menuchart: lazyScreen(() => chartScreens().then((m) => m.MenuChartScreen)),
 };
 
+// Every screen sits in an error boundary of its own, under its header bar.
+const guarded = <Route extends string>(screens: Record<Route, ComponentType>) =>
+  Object.fromEntries(
+    Object.entries<ComponentType>(screens).map(([route, screen]) => [
+      route,
+      guardedScreen(route, screen),
+    ]),
+  ) as Record<Route, ComponentType>;
+
 export const RootNavigator = createRootNavigator({
-  mainStack,
-  oneScreen,
+  mainStack: guarded(mainStackScreens),
+  oneScreen: guarded(oneScreenScreens),
   drawerContent: DrawerMenu,
   belowBar: ConnectionLine,
 });
