@@ -365,6 +365,7 @@ describe('Daywise report', () => {
     await articleReport();
     expect(popupHeadings()).toEqual(['Article Report', 'ARTICLE', 'KG', 'GPSS', 'EBH']);
     expect(screen.getByText('NO DATA AVAILABLE')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(within(screen.getByTestId('popup')).queryByTestId('loader')).toBeNull();
   });
 

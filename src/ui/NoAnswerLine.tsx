@@ -15,13 +15,15 @@ type Props = {
   text?: string;
   /** A line above what the screen still shows, instead of standing in the space alone. */
   above?: boolean;
+  /** Read out at once as it appears; off for a plain note such as an empty list's. */
+  alert?: boolean;
 };
 
 /** Stands centred in the space that the failed request would have filled. */
-export function NoAnswerLine({ text = noAnswerText, above = false }: Props) {
+export function NoAnswerLine({ text = noAnswerText, above = false, alert = true }: Props) {
   return (
     <View style={above ? styles.line : styles.centre}>
-      <Text style={styles.text} accessibilityRole="alert">
+      <Text style={styles.text} accessibilityRole={alert ? 'alert' : undefined}>
         {text}
       </Text>
     </View>

@@ -17,7 +17,8 @@ export function ArticleReport({ report }: Props) {
   const inPlaceOfRows = () => {
     if (modelWaiting) return <Loader />;
     if (modeldata.length > 0) return undefined;
-    return <NoAnswerLine text={modelFailure ?? noArticlesText} />;
+    if (modelFailure) return <NoAnswerLine text={modelFailure} />;
+    return <NoAnswerLine text={noArticlesText} alert={false} />;
   };
 
   const displayArticleReport = () => {
