@@ -109,8 +109,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 16 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
   tileCell: { width: '50%', padding: 6 },
+  // Room for a picture and a label of two lines, so that a label that wraps ("DAYWISE REPORT"
+  // on a narrow phone) leaves its tile as tall as the others.
   tile: {
-    minHeight: 100,
+    flexGrow: 1,
+    minHeight: 132,
     borderRadius: 10,
     backgroundColor: accent,
     alignItems: 'center',
