@@ -77,4 +77,10 @@ describe('Spindle tab', () => {
     expect(screen.getByText(`${words} Tap Refresh to ask again.`)).toBeTruthy();
     expect(screen.queryByRole('button', { name: tileNamed('BREAKS') })).toBeNull();
   });
+
+  it('shows a very long name and count whole in the band, cut to no number of lines', async () => {
+    const long = ['RINGFRAME-'.repeat(8), '9'.repeat(309)];
+    await open(() => [{ MachineName: long[0], Breaks: long[1], Spindles: '1' }]);
+    for (const text of long) expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+  });
 });

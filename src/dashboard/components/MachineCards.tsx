@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { breakAnywhere } from '../../ui/breakAnywhere';
 import { formatValue } from '../../ui/formatValue';
 import { ListCell } from '../../ui/ListCell';
 import { usePageShown } from '../../ui/pageShown';
@@ -23,12 +24,8 @@ export const MachineCard = memo(function MachineCard({ record, look }: CardProps
   return (
     <View style={[styles.card, rounded && styles.roundedCard]}>
       <View style={[styles.band, rounded && styles.lowBand]}>
-        <Text style={styles.name} numberOfLines={1}>
-          {formatValue(record.MachineName)}
-        </Text>
-        <Text style={styles.count} numberOfLines={1}>
-          {formatValue(record.Breaks)}
-        </Text>
+        <Text style={[styles.name, breakAnywhere]}>{formatValue(record.MachineName)}</Text>
+        <Text style={[styles.count, breakAnywhere]}>{formatValue(record.Breaks)}</Text>
       </View>
       <Text style={styles.spindles}>{formatValue(record.Spindles)}</Text>
     </View>
@@ -70,10 +67,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: markGreen,
-    height: 40,
+    // A name or count too long for one line wraps and makes the band taller.
+    minHeight: 40,
     paddingHorizontal: 10,
+    paddingVertical: 4,
   },
-  lowBand: { height: 30 },
+  lowBand: { minHeight: 30 },
   // Near-black on the green band: white on it is too faint to read (2.1:1).
   name: { flex: 3, minWidth: 0, color: textOnColour, fontWeight: 'bold', fontSize: 15 },
   count: {
@@ -84,5 +83,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     textAlign: 'right',
   },
-  spindles: { color: darkGrey, fontSize: 14, padding: 10 },
+  spindles: { color: darkGrey, fontSize: 14, padding: 10, ...breakAnywhere },
 });
