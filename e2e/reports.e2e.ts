@@ -234,7 +234,13 @@ test('an unanswered report says so, and Refresh asks again', async () => {
   const { page, context } = await stack.newPhone();
   await stack.control('fault', { page: 'stoppages.aspx', mode: 'non-json', times: 1 });
   await openReport(page, 'STOPPAGE');
-  await page.getByText('The mill server did not answer. Tap Refresh to ask again.').waitFor();
+  // A body that is not JSON reads as no answer, or, where the request layer tells them apart,
+  // as an answer that could not be read.
+  await page
+    .getByText(
+      /^The mill server( did not answer|'s answer could not be read)\. Tap Refresh to ask again\.$/,
+    )
+    .waitFor();
   await tap(page, button(page, 'Refresh'));
   await shown(page, 'Mc Name').waitFor();
   assert.equal(await countSent(stack, 'stoppages.aspx'), 2);
@@ -249,5 +255,34 @@ test('Home leaves a report for a new home screen', async () => {
   await tap(page, button(page, 'Home').last());
   await page.getByText(homeTitle, { exact: true }).waitFor();
   assert.equal(await shown(page, String(first.OPERATOR)).count(), 0);
+  await context.close();
+});
+
+const unreadable = "The mill server's answer could not be read.";
+
+const unusableReports: [string, string, string][] = [
+  ['STOPPAGE', 'stoppages.aspx', 'Mc Name'],
+  ['POWER', 'powers.aspx', 'VRY'],
+  ['OPERATOR', 'operators.aspx', 'NAME'],
+];
+
+for (const [tile, name, figures] of unusableReports) {
+  test(`${tile} says that an answer of the wrong form could not be read`, async () => {
+    const { page, context } = await stack.newPhone();
+    await stack.control('fault', { page: name, mode: 'object', times: 1 });
+    await openReport(page, tile);
+    await page.getByText(`${unreadable} Tap Refresh to ask again.`, { exact: true }).waitFor();
+    await tap(page, button(page, 'Refresh'));
+    await shown(page, figures).waitFor();
+    await context.close();
+  });
+}
+
+test('the day-wise report says that a day answer of the wrong form could not be read', async () => {
+  const { page, context } = await stack.newPhone();
+  await stack.control('fault', { page: 'Dayreport.aspx', mode: 'object', times: 1 });
+  await openReport(page, 'DAYWISE REPORT');
+  await shown(page, `${unreadable} Tap Refresh to ask again.`).waitFor();
+  assert.equal(await page.getByLabel('Report date', { exact: true }).inputValue(), '');
   await context.close();
 });
