@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
-import { chartAnswer, chartAnswerWith } from '../../test/charts/chartAnswers';
+import { chartAnswer, chartAnswerWith, failedAnswers } from '../../test/charts/chartAnswers';
 import { settle, withChartTimers } from '../../test/charts/chartHarness';
 import { headingTexts, shownColumns } from '../../test/charts/chartQueries';
 import { openOnShift } from '../../test/charts/openOnShift';
@@ -72,13 +72,19 @@ describe('Efficiency-loss chart', () => {
     expect(headingTexts()[1]).toBe('QUANTITY EFF LOSS : 5.000  %');
   });
 
-  it.each([
-    ['held', 'EffTime'],
-    ['failed', undefined],
-  ])('keeps its indicator while the EffTime answer is %s', async (_case, hold) => {
-    await open(hold ? chartAnswer : chartAnswerWith({ EffTime: undefined }), hold);
+  it('keeps its indicator while the EffTime answer is held', async () => {
+    await open(chartAnswer, 'EffTime');
     expect(loaderShown()).toBe(true);
   });
+
+  it.each(failedAnswers)(
+    'says so in place of its indicator when EffTime %s',
+    async (_case, answer, text) => {
+      await open(chartAnswerWith({ EffTime: answer }));
+      expect(loaderShown()).toBe(false);
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+    },
+  );
 
   it('shows sums of 0.000 and no bars for empty answers', async () => {
     await open(chartAnswerWith({ EffTime: [], EffQty: [] }));

@@ -9,7 +9,7 @@ import { useEfficiencyLoss } from './useEfficiencyLoss';
 export function EfficiencyChartScreen() {
   const chart = useEfficiencyLoss();
   return (
-    <ChartPage noShift={chart.noShift} loader={chart.loader}>
+    <ChartPage noShift={chart.noShift} loader={chart.loader} problem={chart.problem}>
       <ChartHeading>
         {' TIME EFF LOSS : '}
         {chart.EffTimeTotal}

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { chartAnswer, chartAnswerWith } from '../../test/charts/chartAnswers';
+import { screen } from '@testing-library/react-native';
+
+import { chartAnswer, chartAnswerWith, failedAnswers } from '../../test/charts/chartAnswers';
 import { settle, withChartTimers } from '../../test/charts/chartHarness';
 import { headingTexts, shownColumns } from '../../test/charts/chartQueries';
 import { openOnShift } from '../../test/charts/openOnShift';
@@ -56,8 +58,12 @@ describe('Machine and article chart', () => {
     expect(shownColumns().map((column) => column.label)).toEqual(['rrtt', 'RF01']);
   });
 
-  it('keeps its indicator while the Article answer fails', async () => {
-    await open(chartAnswerWith({ Article: undefined }));
-    expect(loaderShown()).toBe(true);
-  });
+  it.each(failedAnswers)(
+    'says so in place of its indicator when Article %s',
+    async (_case, answer, text) => {
+      await open(chartAnswerWith({ Article: answer }));
+      expect(loaderShown()).toBe(false);
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+    },
+  );
 });

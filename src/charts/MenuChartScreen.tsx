@@ -9,7 +9,7 @@ import { useMenuChart } from './useMenuChart';
 export function MenuChartScreen() {
   const chart = useMenuChart();
   return (
-    <ChartPage noShift={chart.noShift} loader={chart.loader}>
+    <ChartPage noShift={chart.noShift} loader={chart.loader} problem={chart.problem}>
       <ChartHeading>Article Wise KG:</ChartHeading>
       <ArticleLine points={chart.line} />
       <LeftOutLine total={chart.articleCount} things="articles" />

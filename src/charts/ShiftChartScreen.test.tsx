@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 
-import { chartAnswer, headerOf } from '../../test/charts/chartAnswers';
+import { chartAnswer, failedAnswers, headerOf } from '../../test/charts/chartAnswers';
 import { drawnTexts, shownColumns } from '../../test/charts/chartQueries';
 import { renderChart } from '../../test/charts/renderChart';
 import {
@@ -122,11 +122,13 @@ describe('Shift chart screen', () => {
   });
 
   it.each([
-    ['fails', undefined],
-    ['holds one record', [{ VALUE: 40 }]],
-  ])('stays on its indicator when the GEff answer %s', async (_case, given) => {
+    ...failedAnswers,
+    ['holds one record', [{ VALUE: 40 }], "The mill server's answer could not be read."],
+  ])('says so in place of its indicator when the GEff answer %s', async (_case, given, text) => {
     await open(answering('KgChart.aspx', 'GEff', () => given));
-    expect(loaderShown()).toBe(true);
+    expect(loaderShown()).toBe(false);
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByRole('alert')).not.toHaveTextContent(/Go back/);
   });
 
   it.each([

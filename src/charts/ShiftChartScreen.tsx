@@ -6,6 +6,7 @@ import { shiftChartHeader } from '../navigation/headerOptions';
 import { navigate } from '../navigation/navigate';
 import { formatValue } from '../ui/formatValue';
 import { Loader } from '../ui/Loader';
+import { NoAnswerLine } from '../ui/NoAnswerLine';
 import { PictureButton } from '../ui/PictureButton';
 import { accent, darkGrey, largeTextSize, lightGrey } from '../ui/theme';
 import { useOpeningWork } from '../ui/useOpeningWork';
@@ -41,6 +42,7 @@ export function ShiftChartScreen() {
 
   if (chart.noShift) return <NoShiftNotice />;
   if (chart.loader) return <Loader />;
+  if (chart.problem) return <NoAnswerLine text={chart.problem} />;
 
   const handleSelect = () => navigate('efficiencyChart');
   return (
@@ -126,10 +128,11 @@ const styles = StyleSheet.create({
     marginVertical: 4,
   },
   headingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  wide: { flex: 45 },
+  // The heading and the total give way, so that the arrow keeps its fingertip square on screen.
+  wide: { flexGrow: 45, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   heading: { color: darkGrey, fontSize: 15, fontWeight: 'bold', paddingLeft: 8 },
   total: { color: darkGrey, fontSize: 14, textAlign: 'right' },
-  arrow: { flex: 10, alignItems: 'center' },
+  arrow: { flexGrow: 10, flexShrink: 0, flexBasis: 0, minWidth: 44, alignItems: 'center' },
   // Amber and green text on white cannot be read (1.9:1, 2.1:1): each band's colour stands as a
   // bar under its text, which is dark grey.
   legendText: {

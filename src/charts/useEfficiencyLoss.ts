@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { unusableAnswerText } from '../config/millAnswer';
 import type { ChartRecord } from '../config/millRecords';
 import { drawnPart, lossBars, shareTotal, type Bar } from './chartFigures';
 import { kgChartPath } from './chartPaths';
@@ -12,6 +13,7 @@ export function useEfficiencyLoss() {
   const [loader, setLoader] = useState(true);
   const [time, setTime] = useState<LossChart>();
   const [quantity, setQuantity] = useState<LossChart>();
+  const [problem, setProblem] = useState<string>();
 
   // The heading's sum holds every share; the chart draws the first of them.
   const toChart = (records: Partial<ChartRecord>[]): LossChart => ({
@@ -25,15 +27,23 @@ export function useEfficiencyLoss() {
     ask<Partial<ChartRecord>>(kgChartPath(shift, 'EffQty'), (records) =>
       setQuantity(toChart(records)),
     );
-    ask<Partial<ChartRecord>>(kgChartPath(shift, 'EffTime'), (records) => {
-      setTime(toChart(records));
-      setLoader(false);
-    });
+    ask<Partial<ChartRecord>>(
+      kgChartPath(shift, 'EffTime'),
+      (records) => {
+        setTime(toChart(records));
+        setLoader(false);
+      },
+      (answer) => {
+        setProblem(unusableAnswerText(answer));
+        setLoader(false);
+      },
+    );
   });
 
   return {
     loader,
     noShift,
+    problem,
     EffTimeTotal: time?.total,
     EffQtyTotal: quantity?.total,
     timeBars: time?.bars ?? [],

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { unusableAnswerText } from '../config/millAnswer';
 import type { ChartRecord } from '../config/millRecords';
 import {
   articleLine,
@@ -19,6 +20,7 @@ export function useMenuChart() {
   const [articleCount, setArticleCount] = useState(0);
   const [machineBars, setMachineBars] = useState<Column[]>([]);
   const [machineCount, setMachineCount] = useState(0);
+  const [problem, setProblem] = useState<string>();
 
   const { noShift } = useShiftViewed((shift, ask) => {
     // EfficiencyGraphApi: both requests go at once, each answer applied as it comes.
@@ -32,12 +34,19 @@ export function useMenuChart() {
       );
       setMachineCount(records.length);
     });
-    ask<Partial<ChartRecord>>(kgChartPath(shift, 'Article'), (records) => {
-      setLine(articleLine(drawnPart(records)));
-      setArticleCount(records.length);
-      setLoader(false);
-    });
+    ask<Partial<ChartRecord>>(
+      kgChartPath(shift, 'Article'),
+      (records) => {
+        setLine(articleLine(drawnPart(records)));
+        setArticleCount(records.length);
+        setLoader(false);
+      },
+      (answer) => {
+        setProblem(unusableAnswerText(answer));
+        setLoader(false);
+      },
+    );
   });
 
-  return { loader, noShift, line, articleCount, machineBars, machineCount };
+  return { loader, noShift, problem, line, articleCount, machineBars, machineCount };
 }

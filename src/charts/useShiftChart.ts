@@ -1,6 +1,7 @@
 import { startTransition, useRef, useState } from 'react';
 
 import type { ChartRecord, ShiftHeaderRecord } from '../config/millRecords';
+import { unusableAnswerText } from '../config/millAnswer';
 import { ApiGETMethod } from '../config/millServer';
 import { firstRecord, toRecords } from '../config/records';
 import { serverFrom, serverKeys, type MillServerSettings } from '../config/serverSettings';
@@ -47,6 +48,8 @@ export function useShiftChart() {
   const [noShift, setNoShift] = useState(false);
   const [shiftdetails, setShiftdetails] = useState<ShiftHeader>({});
   const [pie, setPie] = useState<PieSlice[]>();
+  // Why the pie, whose answer ends the indicator, could not be shown.
+  const [problem, setProblem] = useState<string>();
   const [machines, setMachines] = useState(noMachines);
 
   const server = useRef(noServer);
@@ -87,12 +90,24 @@ export function useShiftChart() {
   }
 
   function EfficiencyGraphApi(shift: number) {
-    ask<Partial<ChartRecord>>(kgChartPath(shift, 'GEff'), guard.ofAsk(), (records) => {
-      const slices = pieSlices(records);
-      if (!slices) return;
-      setPie(slices);
+    const failed = (answer: unknown) => {
+      setProblem(unusableAnswerText(answer));
       setLoader(false);
-    });
+    };
+    ask<Partial<ChartRecord>>(
+      kgChartPath(shift, 'GEff'),
+      guard.ofAsk(),
+      (records) => {
+        const slices = pieSlices(records);
+        if (!slices) {
+          failed(records);
+          return;
+        }
+        setPie(slices);
+        setLoader(false);
+      },
+      failed,
+    );
   }
 
   function KGGraphApi(shift: number) {
@@ -121,6 +136,7 @@ export function useShiftChart() {
     viewed.current = shift;
     setShiftdetails({});
     setPie(undefined);
+    setProblem(undefined);
     setMachines(noMachines);
     CallShiftAPi(shift);
     EfficiencyGraphApi(shift);
@@ -169,6 +185,7 @@ export function useShiftChart() {
     noShift,
     shiftdetails,
     pie,
+    problem,
     barColumns: machines.columns,
     machineCount: machines.total,
     ShiftLeftChange,

@@ -8,8 +8,15 @@ import { useOpeningWork } from '../ui/useOpeningWork';
 import { storedShift } from './shiftNumbers';
 import { useAnswerGuard } from './useAnswerGuard';
 
-/** Sends one request; its records are applied only while the screen is open. */
-export type Ask = <T extends object>(path: string, apply: (records: T[]) => void) => void;
+/**
+ * Sends one request; its records are applied only while the screen is open, and so is
+ * `failed`, with the answer, when it brings no records.
+ */
+export type Ask = <T extends object>(
+  path: string,
+  apply: (records: T[]) => void,
+  failed?: (answer: unknown) => void,
+) => void;
 
 type Options = {
   /** Writes the shift read back under `shiftdetailsid`, as the chart screens do. */
@@ -36,10 +43,16 @@ export function useShiftViewed(load: (shift: number, ask: Ask) => void, options:
       }
       if (writeBack) setSetting('shiftdetailsid', JSON.stringify(shift));
       const stillOpen = guard.ofAsk();
-      const ask: Ask = <T extends object>(path: string, apply: (records: T[]) => void) => {
+      const ask: Ask = <T extends object>(
+        path: string,
+        apply: (records: T[]) => void,
+        failed?: (answer: unknown) => void,
+      ) => {
         ApiGETMethod(ip, port, unit, path).then((answer) => {
+          if (!stillOpen()) return;
           const records = toRecords<T>(answer);
-          if (records && stillOpen()) apply(records);
+          if (records) apply(records);
+          else failed?.(answer);
         });
       };
       load(shift, ask);

@@ -1,3 +1,4 @@
+import { MillAnswerFailure } from '../../src/config/millAnswer';
 import type { SentRequest } from '../fakeMill';
 
 /** The shift header of shift `shift` of the fake mill: every figure names its shift. */
@@ -63,3 +64,14 @@ export const chartAnswerWith = (given: Record<string, unknown>) => (request: Sen
   request.query.type && request.query.type in given
     ? given[request.query.type]
     : chartAnswer(request);
+
+/** Answers a chart screen cannot use, with the words it shows for each. */
+export const failedAnswers: [string, unknown, string][] = [
+  ['brings no answer', undefined, 'The mill server did not answer.'],
+  [
+    'is an HTTP error',
+    new MillAnswerFailure(500),
+    'The mill server answered with an error (HTTP 500).',
+  ],
+  ['is an object', { VALUE: 1 }, "The mill server's answer could not be read."],
+];

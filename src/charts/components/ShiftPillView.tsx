@@ -10,7 +10,8 @@ export function ShiftPillView({ pill, header }: { pill: ShiftPill; header: Shift
   const accentLook = pill.look === 'accent';
   return (
     <View style={[styles.pill, accentLook ? styles.accent : styles.grey]}>
-      <Text style={[styles.text, { color: accentLook ? '#fff' : accent }]} numberOfLines={1}>
+      {/* A figure too long for the pill's width goes on to more lines; none is cut short. */}
+      <Text style={[styles.text, { color: accentLook ? '#fff' : accent }]}>
         {pill.label}
         {formatValue(header[pill.field])}
       </Text>
