@@ -78,7 +78,7 @@ test('Back leaves the list for a new home screen, which checks the user again', 
   await context.close();
 });
 
-test('a refresh the server does not answer brings the list back under a no-answer line', async () => {
+test('a refresh answered with what is not JSON brings the list back under a line saying so', async () => {
   const { page, context } = await stack.newPhone();
   const [first] = await serverAlerts();
   await openHome(stack, page);
@@ -86,13 +86,12 @@ test('a refresh the server does not answer brings the list back under a no-answe
   await button(page, first.ALERTMSG).waitFor();
   await stack.control('fault', { page: 'ionicalerts.aspx', mode: 'non-json', times: 1 });
   await button(page, 'Refresh').click();
-  await page.getByText('The mill server did not answer.', { exact: true }).waitFor();
+  const line = page.getByText("The mill server's answer could not be read.", { exact: true });
+  await line.waitFor();
   await button(page, first.ALERTMSG).waitFor();
   assert.equal(await loader(page).count(), 0);
   await button(page, 'Refresh').click();
-  await page.getByText('The mill server did not answer.', { exact: true }).waitFor({
-    state: 'detached',
-  });
+  await line.waitFor({ state: 'detached' });
   await context.close();
 });
 

@@ -286,3 +286,15 @@ test('the day-wise report says that a day answer of the wrong form could not be 
   assert.equal(await page.getByLabel('Report date', { exact: true }).inputValue(), '');
   await context.close();
 });
+
+test('a report answered with an error page names the HTTP status', async () => {
+  const { page, context } = await stack.newPhone();
+  await stack.control('fault', { page: 'stoppages.aspx', mode: 'html', status: 500, times: 1 });
+  await openReport(page, 'STOPPAGE');
+  await page
+    .getByText('The mill server answered with an error (HTTP 500). Tap Refresh to ask again.', {
+      exact: true,
+    })
+    .waitFor();
+  await context.close();
+});
