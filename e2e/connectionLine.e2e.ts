@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { button, openAppWith, signedIn } from './harness';
-import { stackForTests } from './phone';
+import { shown, stackForTests } from './phone';
 
 const stack = stackForTests();
 
@@ -13,7 +13,9 @@ test('with the mill server stopped the home screen says so under its bar', async
   const { page, context } = await stack.newPhone();
   await stack.control('fault', { page: '*', mode: 'drop' });
   await openAppWith(stack, page, signedIn(stack));
-  const line = page.getByRole('status').filter({ hasText: noAnswer('Go back and try again.') });
+  const line = page
+    .getByRole('status')
+    .filter({ hasText: noAnswer("Tap Set-up to check the server's settings.") });
   await line.waitFor();
   // The home screen is still there and usable beneath it.
   await button(page, 'DASHBOARD').waitFor();
@@ -36,5 +38,17 @@ test('the dashboard says so too, and Refresh after the server is back clears it'
   await line.waitFor({ state: 'detached' });
   await button(page, 'Shift charts').waitFor();
   assert.equal(await page.getByText(/No answer from the mill server/).count(), 0);
+  await context.close();
+});
+
+test("the shift charts' failed chart stays on the line though the header's answer came", async () => {
+  const { page, context } = await stack.newPhone();
+  await openAppWith(stack, page, signedIn(stack));
+  await button(page, 'DASHBOARD').click();
+  await button(page, 'Shift charts').waitFor();
+  await stack.control('fault', { page: 'KgChart.aspx', mode: 'drop' });
+  await button(page, 'Shift charts').click();
+  await shown(page, noAnswer('Open the menu to ask again.')).waitFor();
+  assert.ok((await stack.requests('history.aspx')).length > 0, 'the header was asked');
   await context.close();
 });
