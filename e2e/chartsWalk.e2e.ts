@@ -160,3 +160,35 @@ for (const size of sizes) {
     await context.close();
   });
 }
+
+test('at 320×568 no figure, label or title of the shift chart is cut short', async () => {
+  const { page, context } = await stack.newPhone();
+  await openShiftCharts(page, { width: 320, height: 568 });
+  await page.getByRole('button', { name: /^Efficiency breakdown\b/ }).waitFor();
+  const cut = await page.getByTestId('shift-band').evaluate((band) => {
+    let screen: Element | null = band;
+    while (screen && !screen.textContent?.includes('Machine-Wise KG'))
+      screen = screen.parentElement;
+    while (screen?.parentElement?.textContent === screen?.textContent)
+      screen = screen!.parentElement;
+    const texts = [...(screen?.querySelectorAll<Element>('div, span, text') ?? [])];
+    return texts
+      .filter(
+        (node) =>
+          node.scrollWidth > node.clientWidth + 1 &&
+          getComputedStyle(node).textOverflow === 'ellipsis',
+      )
+      .map((node) => node.textContent);
+  });
+  assert.deepEqual(cut, []);
+  await context.close();
+});
+
+test("at 844×390 the shift chart's pie fits the height", async () => {
+  const { page, context } = await stack.newPhone();
+  await openShiftCharts(page, { width: 844, height: 390 });
+  const pie = page.getByRole('button', { name: /^Efficiency breakdown\b/ });
+  const box = await restingBox(page, pie);
+  assert.ok(box.height <= 390 / 2, `the pie is ${box.height} high`);
+  await context.close();
+});
