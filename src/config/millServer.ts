@@ -1,13 +1,10 @@
 import { watchRequest } from './connectionState';
 import { logError } from './errorLog';
 import { MillAnswerFailure } from './millAnswer';
+import { millFetchInit } from './millFetchInit';
 import { millServerUrl } from './millPaths';
 import { millOrigin } from './serverAddress';
 import { screenRequest } from './screenRequests';
-
-// A redirect is never followed: it could take the request, the password with it, to another
-// host. Nothing is kept in the browser's cache, where a login URL would stay on disk.
-const millFetch: RequestInit = { redirect: 'manual', cache: 'no-store' };
 
 /**
  * The URL of a request, or none (logged) when the stored address is not a bare host, the port
@@ -69,7 +66,7 @@ export async function ApiGETMethod(
   let response: Response;
   let body: string;
   try {
-    response = await fetch(url, { ...millFetch, signal: screen.signal });
+    response = await fetch(url, { ...millFetchInit, signal: screen.signal });
     body = await response.text();
   } catch (error) {
     if (screen.calledOff()) {
@@ -117,7 +114,7 @@ export async function sendReadMark(
   const url = requestUrl(ip, port, unit, path);
   if (url === undefined) return;
   try {
-    const response = await fetch(url, millFetch);
+    const response = await fetch(url, millFetchInit);
     // Drained so that the connection is free again; what it says does not matter.
     await response.text();
   } catch (error) {
