@@ -29,17 +29,16 @@ function requestUrl(
 }
 
 /**
- * A redirect, or an answer from another URL than the one asked (a platform whose fetch follows
- * redirects whatever it is told), is no answer of the mill server's.
+ * A redirect that the browser hands back unopened, or one that a platform followed although
+ * told not to: no answer of the mill server's. (A URL is not compared: platforms write the
+ * same URL's query differently.)
  */
-function redirected(response: Response, url: string): boolean {
-  if (response.type === 'opaqueredirect' || response.redirected === true) return true;
-  return typeof response.url === 'string' && response.url !== '' && response.url !== url;
-}
+const redirected = (response: Response): boolean =>
+  response.type === 'opaqueredirect' || response.redirected === true;
 
 /** Why an answer that came back is not the page's answer, if it is not. */
-function statusFailure(response: Response, url: string): MillAnswerFailure | undefined {
-  if (redirected(response, url)) return new MillAnswerFailure('redirect');
+function statusFailure(response: Response): MillAnswerFailure | undefined {
+  if (redirected(response)) return new MillAnswerFailure('redirect');
   if (response.status < 200 || response.status > 299) {
     return new MillAnswerFailure(response.status);
   }
@@ -79,7 +78,7 @@ export async function ApiGETMethod(
   } finally {
     screen.settled();
   }
-  const failure = statusFailure(response, url);
+  const failure = statusFailure(response);
   if (failure) {
     request.failed({ kind: 'httpError', status: failure.status ?? response.status });
     logError(`GET ${url} failed: the mill server answered HTTP ${failure.status}`);
