@@ -87,9 +87,10 @@ const HeaderButtons = memo(
     sameButtons(before.buttons, after.buttons),
 );
 
-// A one-line title on the web is drawn with collapsed blanks; the dashboard's title keeps two
-// blanks between the date and the shift, so blanks are kept as they stand there.
-const keepBlanks = Platform.select<object>({ web: { whiteSpace: 'pre' }, default: {} });
+// A title on the web is drawn with collapsed blanks; the dashboard's title keeps two blanks
+// between the date and the shift, so blanks are kept as they stand there, and a title too long
+// for its room still wraps at them.
+const keepBlanks = Platform.select<object>({ web: { whiteSpace: 'pre-wrap' }, default: {} });
 
 const barStyle: BarOptions = {
   headerStyle: { backgroundColor: accent },

@@ -13,6 +13,9 @@ import { screenStackOf, type StackParts } from './screenStackOf';
 
 type BarProps = NativeStackHeaderProps & { below?: ReactElement };
 
+// A title too long for the room between the bar's buttons goes on to a second line.
+const titleLines = 2;
+
 /**
  * A header bar in the browser: the app's buttons on either side of the title, in a few plain
  * views. The library's bar, drawn on every screen opened, animates its parts, measures its
@@ -35,7 +38,7 @@ function Bar({ options, route, below }: BarProps) {
           <Text
             role="heading"
             aria-level={1}
-            numberOfLines={1}
+            numberOfLines={titleLines}
             style={[
               { color: bar.headerTintColor ?? colors.text },
               fonts.medium,
@@ -70,12 +73,13 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  start: { flexDirection: 'row', alignItems: 'center' },
-  title: { flexShrink: 1, justifyContent: 'center', marginStart: 4 },
+  // The buttons keep their size; the title has the room between them.
+  start: { flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1, minWidth: 0, justifyContent: 'center', marginStart: 4 },
   titleText: { fontSize: 18 },
   end: {
     flexGrow: 1,
-    flexBasis: 0,
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
