@@ -67,6 +67,10 @@ export function useDragScroll(): ScrollerRef {
     release.current?.();
     release.current = undefined;
     const node = scrollableNode(scroller);
-    if (node) release.current = followMouse(node);
+    if (!node) return;
+    // A keyboard reaches a chart without pressable bars only if its box takes the focus; the
+    // arrow keys then scroll it.
+    if (node.tabIndex < 0) node.tabIndex = 0;
+    release.current = followMouse(node);
   }, []);
 }
