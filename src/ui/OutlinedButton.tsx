@@ -33,5 +33,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.6 },
-  label: { color: accent, fontSize: largeTextSize, fontWeight: 'bold', letterSpacing: 1 },
+  // A label too long for one line wraps into lines centred under each other.
+  label: {
+    color: accent,
+    fontSize: largeTextSize,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
 });
