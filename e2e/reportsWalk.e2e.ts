@@ -102,6 +102,8 @@ const answerPage = (page: Page, name: string, records: unknown) =>
 
 async function openReport(page: Page, tile: string) {
   await openHome(stack, page);
+  // On a short phone the lower tiles lie below the fold, where the home screen scrolls to them.
+  await button(page, tile).scrollIntoViewIfNeeded();
   await tap(page, button(page, tile));
 }
 

@@ -28,6 +28,11 @@ const headingSize = 13;
 const cellSize = 13;
 /** The blank kept on each side of a heading's or a cell's text. */
 const cellPadding = 2;
+// A text far longer than any name or figure of the mill's (a figure of 1e308 written out has
+// 309 digits) is cut after a few lines, so that one such record cannot make its row fill the
+// list; every other text is shown whole.
+const longestWholeText = 400;
+const cellLines = 6;
 
 /**
  * A text of a heading or a cell, whole: it wraps between words within its column, and where a
@@ -54,6 +59,7 @@ function FittedText({
     <Text
       style={[style, fontSize !== base && { fontSize }]}
       accessibilityRole={header ? 'header' : undefined}
+      numberOfLines={text.length > longestWholeText ? cellLines : undefined}
     >
       {text}
     </Text>
