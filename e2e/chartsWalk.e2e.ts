@@ -192,3 +192,16 @@ test("at 844×390 the shift chart's pie fits the height", async () => {
   assert.ok(box.height <= 390 / 2, `the pie is ${box.height} high`);
   await context.close();
 });
+
+for (const size of sizes) {
+  test(`at ${size.width}×${size.height} the arrow to the machine and article chart stays inside the screen`, async () => {
+    const { page, context } = await stack.newPhone();
+    await openShiftCharts(page, size);
+    const arrow = await restingBox(page, button(page, 'Machine and article chart'));
+    assert.ok(
+      arrow.x >= 0 && arrow.x + arrow.width <= size.width,
+      `the arrow spans ${arrow.x}–${arrow.x + arrow.width} of ${size.width}`,
+    );
+    await context.close();
+  });
+}
