@@ -194,6 +194,12 @@ export interface OperatorRecord {
   PHOTO: string;
 }
 
+/** The `type` of a day-wise tab's request, in the server's spelling. */
+export type DayTabType = 'Production' | 'Power' | 'PNU';
+
+/** The `type` of an "Article Report" request: the same tables, in capitals. */
+export type ArticleReportType = 'PRODUCTION' | 'POWER' | 'PNU';
+
 /** Dayreport.aspx?type=Date: the server's report day, "YYYY-MM-DD". */
 export interface DayreportDateRecord {
   DATE: string;
