@@ -6,7 +6,7 @@ import { signOut } from '../config/signOut';
 import { showMessage } from '../ui/messageBox';
 import { Picture } from '../ui/Picture';
 import { pictures } from '../ui/pictures';
-import { accent, darkGrey, lightGrey } from '../ui/theme';
+import { accent, fontSizes, shadeColor, surface, textColor } from '../ui/theme';
 import { drawerEntries, signOutQuestion, type DrawerEntry } from './drawerEntries';
 import { navigateToScreen } from '../navigation/navigate';
 
@@ -69,12 +69,12 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#fff' },
-  band: { height: 80, backgroundColor: lightGrey, justifyContent: 'center', paddingLeft: 16 },
-  heading: { fontSize: 24, fontWeight: 'bold', color: accent },
+  menu: { flex: 1, backgroundColor: surface },
+  band: { height: 80, backgroundColor: shadeColor, justifyContent: 'center', paddingLeft: 16 },
+  heading: { fontSize: fontSizes.banner, fontWeight: 'bold', color: accent },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   pictureCell: { flex: 1, alignItems: 'center' },
   picture: { width: 30, height: 30 },
   labelCell: { flex: 6, minHeight: 44, justifyContent: 'center' },
-  label: { fontWeight: 'bold', color: darkGrey, fontSize: 16 },
+  label: { fontWeight: 'bold', color: textColor, fontSize: fontSizes.reading },
 });

@@ -15,7 +15,7 @@ import { getSetting, getSettings } from '../config/settingsStore';
 import { showMessage } from '../ui/messageBox';
 import { Picture } from '../ui/Picture';
 import { pictures } from '../ui/pictures';
-import { accent, accentTint, largeTextSize } from '../ui/theme';
+import { accent, accentTint, fontSizes, largeTextSize, surface, textOnAccent } from '../ui/theme';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { homeTiles } from './homeTiles';
 import { navigate } from '../navigation/navigate';
@@ -102,11 +102,16 @@ const HomeTiles = memo(function HomeTiles() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: surface },
   content: { paddingBottom: 24 },
   band: { backgroundColor: accentTint, alignItems: 'center', paddingVertical: 16 },
   logo: { width: 160, height: 60 },
-  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 16 },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginVertical: 16,
+  },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
   tileCell: { width: '50%', padding: 6 },
   // Room for a picture and a label of two lines, so that a label that wraps ("DAYWISE REPORT"
@@ -122,5 +127,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   tilePicture: { width: 50, height: 50, marginBottom: 8 },
-  tileLabel: { color: '#fff', fontWeight: 'bold', fontSize: largeTextSize, textAlign: 'center' },
+  tileLabel: {
+    color: textOnAccent,
+    fontWeight: 'bold',
+    fontSize: largeTextSize,
+    textAlign: 'center',
+  },
 });

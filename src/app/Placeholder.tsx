@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { fontSizes, mutedTextColor, surface } from '../ui/theme';
 
 /** Stands in the graph for a screen that is still to come. */
 export function placeholder(routeName: string) {
@@ -14,6 +15,6 @@ export function placeholder(routeName: string) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { color: '#999', fontSize: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: surface },
+  text: { color: mutedTextColor, fontSize: fontSizes.reading },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logError } from '../config/errorLog';
-import { accent } from '../ui/theme';
+import { accent, surface } from '../ui/theme';
 
 // Not the screens' own loader: while the code comes, the screen has no state to show.
 function FetchingScreen() {
@@ -51,5 +51,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: surface },
 });

@@ -7,6 +7,7 @@ import { productionPath } from './chartPaths';
 import { ArticleCard } from './components/ArticleCard';
 import { NoShiftNotice } from './components/NoShiftNotice';
 import { useShiftViewed } from './useShiftViewed';
+import { surface } from '../ui/theme';
 
 type Article = Partial<ArticleProductionRecord>;
 
@@ -38,4 +39,4 @@ export function ArticlewiseProductionScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: surface } });

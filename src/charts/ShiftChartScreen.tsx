@@ -8,7 +8,15 @@ import { formatValue } from '../ui/formatValue';
 import { Loader } from '../ui/Loader';
 import { NoAnswerLine } from '../ui/NoAnswerLine';
 import { PictureButton } from '../ui/PictureButton';
-import { accent, darkGrey, largeTextSize, lightGrey } from '../ui/theme';
+import {
+  accent,
+  fontSizes,
+  largeTextSize,
+  lineColor,
+  surface,
+  textColor,
+  textOnAccent,
+} from '../ui/theme';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { ColumnBars } from './components/ColumnBars';
 import { EfficiencyPie } from './components/EfficiencyPie';
@@ -113,9 +121,14 @@ export function ShiftChartScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: surface },
   band: { backgroundColor: accent, paddingVertical: 8 },
-  bandText: { color: '#fff', textAlign: 'center', fontSize: largeTextSize, fontWeight: 'bold' },
+  bandText: {
+    color: textOnAccent,
+    textAlign: 'center',
+    fontSize: largeTextSize,
+    fontWeight: 'bold',
+  },
   halves: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
   pieHalf: { alignItems: 'center', overflow: 'hidden' },
@@ -123,21 +136,21 @@ const styles = StyleSheet.create({
   framed: {
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: lightGrey,
+    borderColor: lineColor,
     paddingVertical: 4,
     marginVertical: 4,
   },
   headingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   // The heading and the total give way, so that the arrow keeps its fingertip square on screen.
   wide: { flexGrow: 45, flexShrink: 1, flexBasis: 0, minWidth: 0 },
-  heading: { color: darkGrey, fontSize: 15, fontWeight: 'bold', paddingLeft: 8 },
-  total: { color: darkGrey, fontSize: 14, textAlign: 'right' },
+  heading: { color: textColor, fontSize: fontSizes.body, fontWeight: 'bold', paddingLeft: 8 },
+  total: { color: textColor, fontSize: fontSizes.compact, textAlign: 'right' },
   arrow: { flexGrow: 10, flexShrink: 0, flexBasis: 0, minWidth: 44, alignItems: 'center' },
   // Amber and green text on white cannot be read (1.9:1, 2.1:1): each band's colour stands as a
   // bar under its text, which is dark grey.
   legendText: {
-    color: darkGrey,
-    fontSize: 12,
+    color: textColor,
+    fontSize: fontSizes.caption,
     fontWeight: 'bold',
     textAlign: 'center',
     paddingVertical: 4,

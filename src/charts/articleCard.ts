@@ -1,5 +1,5 @@
 import type { ArticleProductionRecord } from '../config/millRecords';
-import { lightGrey } from '../ui/theme';
+import { plainRowColor, shadeColor } from '../ui/theme';
 
 /** The label before the article's name in a card's header band. */
 export const articleBandLabel = 'Article : ';
@@ -21,4 +21,4 @@ export const articleRows: readonly { field: keyof ArticleProductionRecord; label
 ];
 
 /** A card's rows alternate white and light grey, starting with white. */
-export const cardRowColor = (position: number) => (position % 2 === 0 ? 'white' : lightGrey);
+export const cardRowColor = (position: number) => (position % 2 === 0 ? plainRowColor : shadeColor);

@@ -1,6 +1,6 @@
 import type { ChartRecord } from '../config/millRecords';
 import { formatValue } from '../ui/formatValue';
-import { accent } from '../ui/theme';
+import { accent, chartAmber, chartOrange, markGreen } from '../ui/theme';
 
 /**
  * The leading whole number of a figure's decimal text: the number 12.9 and the text "12.9"
@@ -162,7 +162,7 @@ export const leftOutText = (total: number, things: string): string | undefined =
     : undefined;
 
 /** The efficiency-loss palette: amber, orange-red, green, the accent, then again. */
-export const lossPalette = ['#F9AE1A', '#F55623', '#81C339', accent] as const;
+export const lossPalette = [chartAmber, chartOrange, markGreen, accent] as const;
 
 /** The loss shares of an EffQty or EffTime answer, coloured from the palette by position. */
 export const lossBars = (records: readonly Partial<ChartRecord>[]): Bar[] =>

@@ -1,4 +1,5 @@
 import type { ShiftHeaderRecord } from '../config/millRecords';
+import { chartAmber, chartOrange, markGreen } from '../ui/theme';
 
 export type PillLook = 'accent' | 'grey';
 export type ShiftPill = { field: keyof ShiftHeaderRecord; label: string; look: PillLook };
@@ -31,7 +32,7 @@ export const totalKgLabel = 'Total KG : ';
 
 /** The band legend of the machine bars: the server's colours, as the mill reads them. */
 export const bandLegend = [
-  { text: 'EFF->60%', color: '#F9AE1A', share: 30 },
-  { text: 'EFF-60% to 90%', color: '#F55623', share: 40 },
-  { text: '60% > EFF', color: '#81C339', share: 30 },
+  { text: 'EFF->60%', color: chartAmber, share: 30 },
+  { text: 'EFF-60% to 90%', color: chartOrange, share: 40 },
+  { text: '60% > EFF', color: markGreen, share: 30 },
 ];

@@ -7,6 +7,7 @@ import { OutlinedButton } from '../ui/OutlinedButton';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { cameraNotices, type CameraTrouble } from './cameraNotices';
 import type { QrCodeReaderProps } from './QrCodeReader.types';
+import { fontSizes, hintTextColor, strongTextColor } from '../ui/theme';
 
 type CameraState = 'starting' | 'ready' | CameraTrouble;
 
@@ -61,6 +62,6 @@ export function CameraQrReader({ reading, onCode }: QrCodeReaderProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   notice: { flex: 1, justifyContent: 'center', paddingHorizontal: '10%' },
-  noticeText: { fontSize: 16, color: '#333', textAlign: 'center' },
-  hint: { fontSize: 14, color: '#555', textAlign: 'center', padding: 12 },
+  noticeText: { fontSize: fontSizes.reading, color: strongTextColor, textAlign: 'center' },
+  hint: { fontSize: fontSizes.compact, color: hintTextColor, textAlign: 'center', padding: 12 },
 });

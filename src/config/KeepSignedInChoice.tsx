@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accent, darkGrey } from '../ui/theme';
+import { accent, fontSizes, textColor, textOnAccent } from '../ui/theme';
 
 export const keepSignedInLabel = 'Keep me signed in on this device';
 export const keepSignedInMeaning = 'Anyone who can use this browser can then read the password.';
@@ -38,13 +38,13 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 3,
     borderWidth: 2,
-    borderColor: darkGrey,
+    borderColor: textColor,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
   boxChecked: { borderColor: accent, backgroundColor: accent },
-  tick: { color: '#fff', fontSize: 15, fontWeight: 'bold', lineHeight: 18 },
-  label: { flexShrink: 1, fontSize: 15, color: darkGrey },
-  meaning: { fontSize: 13, color: darkGrey, marginLeft: 32 },
+  tick: { color: textOnAccent, fontSize: fontSizes.body, fontWeight: 'bold', lineHeight: 18 },
+  label: { flexShrink: 1, fontSize: fontSizes.body, color: textColor },
+  meaning: { fontSize: fontSizes.small, color: textColor, marginLeft: 32 },
 });

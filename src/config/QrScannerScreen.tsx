@@ -5,6 +5,7 @@ import { navigate } from '../navigation/navigate';
 import { qrCodeDestination, qrCodePairs } from './qrCode';
 import { QrCodeReader } from './QrCodeReader';
 import { setSettings } from './settingsStore';
+import { surface } from '../ui/theme';
 
 /**
  * Stores what the code carries, before checking it, so an incomplete code still replaces the
@@ -36,4 +37,4 @@ export function QrScannerScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: surface } });

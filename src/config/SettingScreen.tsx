@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../navigation/navigate';
 import { LabelledField } from '../ui/LabelledField';
 import { OutlinedButton } from '../ui/OutlinedButton';
-import { darkGrey } from '../ui/theme';
+import { fontSizes, surface, textColor } from '../ui/theme';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import {
   emptySettingFields,
@@ -67,7 +67,7 @@ export function SettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: surface },
   column: { paddingHorizontal: '10%', paddingVertical: 16 },
-  problem: { color: darkGrey, fontSize: 15, marginTop: 6 },
+  problem: { color: textColor, fontSize: fontSizes.body, marginTop: 6 },
 });

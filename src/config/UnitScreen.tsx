@@ -7,6 +7,7 @@ import { RadioRow } from '../ui/RadioRow';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { getSettings, setSettings } from './settingsStore';
 import { selectedUnit, unitRows, type UnitRow } from './unitRows';
+import { surface } from '../ui/theme';
 
 /** The unit choice: one radio row per unit of the mill; SAVE stores the one selected. */
 export function UnitScreen() {
@@ -47,7 +48,7 @@ export function UnitScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: surface },
   // The list takes the height of its rows, and scrolls once they outgrow the screen, so SAVE
   // always stands right below it.
   list: { flexGrow: 0, flexShrink: 1, minHeight: 0 },

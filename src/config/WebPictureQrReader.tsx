@@ -7,6 +7,7 @@ import { OutlinedButton } from '../ui/OutlinedButton';
 import { logError } from './errorLog';
 import type { QrCodeReaderProps } from './QrCodeReader.types';
 import { readQrCodeInPicture } from './webQrDecoder';
+import { fontSizes, strongTextColor } from '../ui/theme';
 
 export const pictureButtonLabel = 'READ CODE FROM PICTURE';
 
@@ -55,5 +56,5 @@ export function WebPictureQrReader({ onCode }: QrCodeReaderProps) {
 
 const styles = StyleSheet.create({
   box: { paddingBottom: 24, paddingHorizontal: '10%' },
-  note: { marginTop: 12, fontSize: 15, color: '#333', textAlign: 'center' },
+  note: { marginTop: 12, fontSize: fontSizes.body, color: strongTextColor, textAlign: 'center' },
 });

@@ -15,6 +15,7 @@ import { OthersTab } from './OthersTab';
 import { ProductionTab } from './ProductionTab';
 import { openShiftContext } from './shiftContext';
 import { SpindleTab } from './SpindleTab';
+import { surface } from '../ui/theme';
 
 const pages: Record<DashboardTabKey, ComponentType<{ inView: boolean }>> = {
   first: ProductionTab,
@@ -82,4 +83,4 @@ export function DashboardScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: surface } });

@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BarOptions, CreateScreenStack } from './screenStack.types';
 import { screenStackOf, type StackParts } from './screenStackOf';
+import { fontSizes } from '../ui/theme';
 
 type BarProps = NativeStackHeaderProps & { below?: ReactElement };
 
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
   // The buttons keep their size; the title has the room between them.
   start: { flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1, minWidth: 0, justifyContent: 'center', marginStart: 4 },
-  titleText: { fontSize: 18 },
+  titleText: { fontSize: fontSizes.title },
   end: {
     flexGrow: 1,
     flexShrink: 0,

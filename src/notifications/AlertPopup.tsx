@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CancelPanel } from '../ui/CancelPanel';
 import { formatValue } from '../ui/formatValue';
-import { darkGrey } from '../ui/theme';
+import { fontSizes, textColor } from '../ui/theme';
 import { popupLines, type Alert } from './alertRecords';
 
 type Props = { visible: boolean; alert: Alert; onCancel: () => void };
@@ -52,9 +52,9 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     minWidth: '30%',
     marginRight: 10,
-    color: darkGrey,
+    color: textColor,
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: fontSizes.compact,
   },
-  value: { flex: 1, minWidth: 0, color: darkGrey, fontSize: 14 },
+  value: { flex: 1, minWidth: 0, color: textColor, fontSize: fontSizes.compact },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatValue } from '../ui/formatValue';
 import { pictures } from '../ui/pictures';
-import { darkGrey } from '../ui/theme';
+import { fontSizes, textColor } from '../ui/theme';
 import { markerOf, type AlertRow as AlertRowRecord } from './alertRecords';
 
 type Props = { alert: AlertRowRecord; onOpen: (alert: AlertRowRecord) => void };
@@ -38,7 +38,7 @@ export const AlertRow = memo(function AlertRow({ alert, onOpen }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 60 },
   message: { flex: 9, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  messageText: { color: darkGrey, fontWeight: 'bold', fontSize: 14 },
+  messageText: { color: textColor, fontWeight: 'bold', fontSize: fontSizes.compact },
   markerCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   marker: { width: 18, height: 18 },
 });

@@ -9,6 +9,7 @@ import { NoAnswerLine } from '../ui/NoAnswerLine';
 import { AlertPopup } from './AlertPopup';
 import { AlertRow } from './AlertRow';
 import { useNotificationList } from './useNotificationList';
+import { surface } from '../ui/theme';
 
 /** The mill server's alerts of the current unit, with a marker for those already read. */
 export function NotificationScreen() {
@@ -39,6 +40,6 @@ export function NotificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: surface },
   list: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import { DayTab } from './components/DayTab';
 import { dayTabTables } from './dayTables';
 import { ReportDateField } from './ReportDateField';
 import { useDaywiseReport } from './useDaywiseReport';
+import { surface } from '../ui/theme';
 
 /** The figures of one day: the date field, then the PRODUCTION, POWER and PNU tabs. */
 export function DaywiseReportScreen() {
@@ -39,4 +40,4 @@ export function DaywiseReportScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: surface } });

@@ -9,6 +9,7 @@ import { OperatorCard, operatorCardHeight } from './components/OperatorCard';
 import { ReportBody } from './components/ReportBody';
 import { operatorsPath } from './reportPaths';
 import { useReportList } from './useReportList';
+import { surface } from '../ui/theme';
 
 const operatorFields = ['OPERATOR', 'EMT', 'PHOTO'];
 
@@ -53,4 +54,4 @@ export function OperatorScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: surface } });

@@ -9,6 +9,7 @@ import { ReportBody } from './components/ReportBody';
 import { powerFields } from './powerCard';
 import { powersPath } from './reportPaths';
 import { useReportList } from './useReportList';
+import { surface } from '../ui/theme';
 
 /** Each record offered by the chooser carries its name once more, as `value`. */
 const withValues = (records: MillRecord[]): ChooserRecord[] =>
@@ -84,4 +85,4 @@ export function PowerScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: surface } });

@@ -7,6 +7,7 @@ import { ReportBody } from './components/ReportBody';
 import { stoppagesPath } from './reportPaths';
 import { stoppageColumns, stoppageFields } from './stoppageColumns';
 import { useReportList } from './useReportList';
+import { surface } from '../ui/theme';
 
 /** The stoppage list: one striped row per machine under headings that stay in place. */
 export function StoppageScreen() {
@@ -38,4 +39,4 @@ export function StoppageScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: surface } });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { darkGrey, lightGrey } from '../ui/theme';
+import { fontSizes, lineColor, mutedTextColor, surface, textColor } from '../ui/theme';
 
 /** The look of the date field on every platform: one full-width line, thinly underlined. */
 export const dateFieldStyles = StyleSheet.create({
@@ -9,9 +9,9 @@ export const dateFieldStyles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderBottomWidth: 1,
-    borderBottomColor: lightGrey,
-    backgroundColor: '#fff',
+    borderBottomColor: lineColor,
+    backgroundColor: surface,
   },
-  text: { color: darkGrey, fontSize: 16 },
-  placeholder: { color: '#999', fontSize: 16 },
+  text: { color: textColor, fontSize: fontSizes.reading },
+  placeholder: { color: mutedTextColor, fontSize: fontSizes.reading },
 });

@@ -1,8 +1,9 @@
+import { chartAmber, chartBlue, chartOrange } from '../ui/theme';
 /** One cell of a power card: its label above the record's value. */
 export type PowerCell = { label: string; field: string; fill?: string };
 
 /** The colours of the three phases, R, Y and B. */
-export const phaseColours = { R: '#F55623', Y: '#F9AE1A', B: '#2E86C1' } as const;
+export const phaseColours = { R: chartOrange, Y: chartAmber, B: chartBlue } as const;
 
 const cell = (field: string, fill?: string): PowerCell => ({ label: field, field, fill });
 

@@ -5,6 +5,7 @@ import { PageStageContext, usePageStage, type PageStage } from './pageShown';
 import { SwipePager } from './SwipePager';
 import { TabStrip, type TabRoute } from './TabStrip';
 import { whenIdle } from './whenIdle';
+import { fontSizes } from './theme';
 
 export type { TabRoute };
 
@@ -39,7 +40,7 @@ export function AllPagesTabView<T extends TabRoute>({
   index,
   onIndexChange,
   renderPage,
-  labelSize = 14,
+  labelSize = fontSizes.compact,
 }: Props<T>) {
   const around = usePageStage();
   const visible: string | undefined = routes[index]?.key;

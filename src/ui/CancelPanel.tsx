@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { modalShade } from './modalShade';
-import { accent, largeTextSize } from './theme';
+import { accent, largeTextSize, ruleColor, surface } from './theme';
 
 type Props = {
   visible: boolean;
@@ -51,10 +51,10 @@ export function CancelPanel({ visible, onCancel, style, cancelAt, testID, childr
 }
 
 /** The thin grey line between the parts of a panel. */
-export const panelRule: ViewStyle = { flexShrink: 0, height: 1, backgroundColor: '#ccc' };
+export const panelRule: ViewStyle = { flexShrink: 0, height: 1, backgroundColor: ruleColor };
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff', width: '90%', borderRadius: 4 },
+  panel: { backgroundColor: surface, width: '90%', borderRadius: 4 },
   rule: panelRule,
   cancel: { flexShrink: 0, minHeight: 44, justifyContent: 'center', paddingVertical: 8 },
   centred: { alignSelf: 'center', paddingHorizontal: 24 },

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { fieldLineColor, fontSizes, inputTextColor, strongTextColor } from './theme';
 
 type Props = {
   label: string;
@@ -31,12 +32,17 @@ export function LabelledField({ label, value, onChangeText, secret = false, auto
 
 const styles = StyleSheet.create({
   field: { marginTop: 16 },
-  label: { fontSize: 14, fontWeight: 'bold', color: '#333', marginBottom: 4 },
+  label: {
+    fontSize: fontSizes.compact,
+    fontWeight: 'bold',
+    color: strongTextColor,
+    marginBottom: 4,
+  },
   input: {
     borderBottomWidth: 1,
-    borderBottomColor: '#999',
-    fontSize: 16,
+    borderBottomColor: fieldLineColor,
+    fontSize: fontSizes.reading,
     paddingVertical: 6,
-    color: '#000',
+    color: inputTextColor,
   },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CoveredView } from './CoveredView';
-import { accent } from './theme';
+import { accent, surface } from './theme';
 
 /** The loading indicator that stands alone in the middle of a screen or a page. */
 export function Loader() {
@@ -35,6 +35,6 @@ export function UnderLoader({ loading, style, children }: UnderLoaderProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: surface },
   fill: { flex: 1 },
 });

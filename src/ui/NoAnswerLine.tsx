@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { darkGrey } from './theme';
+import { fontSizes, textColor } from './theme';
 
 /** What a screen says when its request got no answer, where nothing on it asks again. */
 export const noAnswerShortText = 'The mill server did not answer.';
@@ -33,5 +33,5 @@ export function NoAnswerLine({ text = noAnswerText, above = false, alert = true 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   line: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 10 },
-  text: { color: darkGrey, fontSize: 15, textAlign: 'center' },
+  text: { color: textColor, fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accent } from './theme';
+import { accent, bodyTextColor, fontSizes, radioRingColor, ruleColor } from './theme';
 
 type Props = { label: string; checked: boolean; onSelect: () => void };
 
@@ -32,15 +32,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: ruleColor,
   },
-  label: { fontSize: 16, color: '#222' },
+  label: { fontSize: fontSizes.reading, color: bodyTextColor },
   ring: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: '#888',
+    borderColor: radioRingColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

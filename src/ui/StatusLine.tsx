@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { darkGrey } from './theme';
+import { fontSizes, textColor, warningLine, warningSurface } from './theme';
 
 type Props = { text: string };
 
@@ -18,11 +18,11 @@ export function StatusLine({ text }: Props) {
 
 const styles = StyleSheet.create({
   line: {
-    backgroundColor: '#fdf3d8',
+    backgroundColor: warningSurface,
     borderBottomWidth: 1,
-    borderBottomColor: '#e8d49a',
+    borderBottomColor: warningLine,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  text: { color: darkGrey, fontSize: 13 },
+  text: { color: textColor, fontSize: fontSizes.small },
 });

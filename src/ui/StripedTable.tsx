@@ -8,7 +8,7 @@ import { ListCell } from './ListCell';
 import { usePageDrawn, usePageShown } from './pageShown';
 import { rowsFlow } from './rowsFlow';
 import type { Striped } from './stripes';
-import { accent, darkGrey } from './theme';
+import { accent, fontSizes, surface, textColor } from './theme';
 
 export type TableColumn = {
   heading: string;
@@ -24,8 +24,8 @@ export type TableRow = Striped<Record<string, unknown>>;
 
 const noRows: readonly TableRow[] = [];
 
-const headingSize = 13;
-const cellSize = 13;
+const headingSize = fontSizes.small;
+const cellSize = fontSizes.small;
 /** The blank kept on each side of a heading's or a cell's text. */
 const cellPadding = 2;
 // A text far longer than any name or figure of the mill's (a figure of 1e308 written out has
@@ -234,11 +234,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: accent,
     paddingVertical: 8,
-    backgroundColor: '#fff',
+    backgroundColor: surface,
   },
   heading: {
     minWidth: 0,
-    color: darkGrey,
+    color: textColor,
     fontWeight: 'bold',
     fontSize: headingSize,
     textAlign: 'center',
@@ -251,13 +251,13 @@ const styles = StyleSheet.create({
   cell: {
     flex: 1,
     minWidth: 0,
-    color: darkGrey,
+    color: textColor,
     fontSize: cellSize,
     textAlign: 'center',
     paddingHorizontal: cellPadding,
   },
   cellBox: { flex: 1, minWidth: 0, paddingHorizontal: cellPadding },
-  line: { minWidth: 0, color: darkGrey, fontSize: cellSize, textAlign: 'center' },
+  line: { minWidth: 0, color: textColor, fontSize: cellSize, textAlign: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { color: darkGrey, fontSize: 15, fontWeight: 'bold' },
+  emptyText: { color: textColor, fontSize: fontSizes.body, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accent, darkGrey } from './theme';
+import { accent, surface, tabLineColor, textColor } from './theme';
 
 /** A page of a tab view: its key and the title on its tab. */
 export type TabRoute = { key: string; title: string };
@@ -48,13 +48,13 @@ export const TabStrip = memo(function TabStrip({ routes, index, onSelect, labelS
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#e6e6e6',
+    borderBottomColor: tabLineColor,
   },
   tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'space-between' },
   pressed: { opacity: 0.6 },
-  label: { color: darkGrey, fontWeight: 'bold', paddingVertical: 13, paddingHorizontal: 4 },
+  label: { color: textColor, fontWeight: 'bold', paddingVertical: 13, paddingHorizontal: 4 },
   indicator: { alignSelf: 'stretch', height: 3 },
   selected: { backgroundColor: accent },
 });

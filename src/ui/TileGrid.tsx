@@ -3,7 +3,17 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { breakAnywhere } from './breakAnywhere';
 import { formatValue } from './formatValue';
-import { darkGrey, markGreen, markGreenText, textOnColour, stripeColor } from './theme';
+import {
+  fontSizes,
+  lineColor,
+  markGreen,
+  markGreenText,
+  stripeColor,
+  surface,
+  textColor,
+  textOnColour,
+  tileFigureColor,
+} from './theme';
 
 export type GridTile = { id: string; title: string; value: unknown; selected: boolean };
 
@@ -16,9 +26,9 @@ const gridPadding = 4;
 const cellPadding = 4;
 const titlePadding = 4;
 const valuePadding = 2;
-const textSize = 12;
+const textSize = fontSizes.caption;
 /** Below this a figure is hard to read: a longer one wraps instead. */
-const smallestSize = 9;
+const smallestSize = fontSizes.smallest;
 // A generous width of a character of a figure or a title in bold, for the system's font.
 const characterWidth = 0.68;
 
@@ -89,22 +99,22 @@ export const TileGrid = memo(function TileGrid({ tiles, onPress }: Props) {
 });
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: gridPadding, backgroundColor: '#fff' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: gridPadding, backgroundColor: surface },
   cell: { padding: cellPadding },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#dedede',
+    borderColor: lineColor,
     borderRadius: 4,
     minHeight: 44,
-    backgroundColor: '#fff',
+    backgroundColor: surface,
   },
   pressed: { opacity: 0.7 },
   title: {
     flex: 1,
     minWidth: 0,
-    color: darkGrey,
+    color: textColor,
     fontSize: textSize,
     fontWeight: 'bold',
     paddingHorizontal: titlePadding,
@@ -121,7 +131,7 @@ const styles = StyleSheet.create({
   },
   selectedBox: { backgroundColor: markGreen },
   value: {
-    color: '#696969',
+    color: tileFigureColor,
     fontSize: textSize,
     textAlign: 'center',
     paddingHorizontal: valuePadding,

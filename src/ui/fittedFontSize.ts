@@ -1,7 +1,8 @@
 import { wordWidth } from './wordWidth';
+import { fontSizes } from './theme';
 
 /** Below this size text is hard to read on a phone: a word that is still too wide breaks. */
-export const smallestFontSize = 9;
+export const smallestFontSize = fontSizes.smallest;
 
 // Drawn text and its measure can differ by a fraction of a point.
 const slack = 1;

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageChoice, MessageHostComponent, ShowMessage } from './messageBox.types';
-import { accent, largeTextSize } from './theme';
+import { accent, bodyTextColor, fontSizes, largeTextSize, surface } from './theme';
 import { modalShade } from './modalShade';
 
 // React Native's Alert does nothing in a browser, and window.alert would block the page;
@@ -66,7 +66,7 @@ export const MessageHost: MessageHostComponent = () => {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: surface,
     borderRadius: 6,
     padding: 20,
     width: '80%',
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     maxHeight: '80%',
   },
   textArea: { flexShrink: 1, marginBottom: 16 },
-  text: { fontSize: 16, color: '#222' },
+  text: { fontSize: fontSizes.reading, color: bodyTextColor },
   choices: {
     flexShrink: 0,
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { stripeColor } from './theme';
+import { plainRowColor, stripeColor } from './theme';
 
 export type Striped<T> = T & { backgroundColor: string };
 
@@ -6,6 +6,6 @@ export type Striped<T> = T & { backgroundColor: string };
 export function withStripes<T extends object>(records: readonly T[]): Striped<T>[] {
   return records.map((record, position) => ({
     ...record,
-    backgroundColor: position % 2 === 0 ? stripeColor : 'white',
+    backgroundColor: position % 2 === 0 ? stripeColor : plainRowColor,
   }));
 }

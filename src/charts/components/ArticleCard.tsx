@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleProductionRecord } from '../../config/millRecords';
 import { formatValue } from '../../ui/formatValue';
-import { accent, largeTextSize, lightGrey } from '../../ui/theme';
+import { accent, largeTextSize, lineColor, textOnAccent } from '../../ui/theme';
 import { articleBandLabel, articleRows, cardRowColor } from '../articleCard';
 
 type Props = { article: Partial<ArticleProductionRecord> };
@@ -28,10 +28,15 @@ export function ArticleCard({ article }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: lightGrey, marginHorizontal: 10, marginVertical: 6 },
+  card: { borderWidth: 1, borderColor: lineColor, marginHorizontal: 10, marginVertical: 6 },
   band: { backgroundColor: accent, paddingVertical: 8 },
   // The accent and white against each other read only as large text (bold, 18.7 px or more).
-  bandText: { color: '#fff', textAlign: 'center', fontSize: largeTextSize, fontWeight: 'bold' },
+  bandText: {
+    color: textOnAccent,
+    textAlign: 'center',
+    fontSize: largeTextSize,
+    fontWeight: 'bold',
+  },
   row: { flexDirection: 'row', paddingVertical: 6 },
   cell: {
     flex: 1,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CurveType, LineChart } from 'react-native-gifted-charts';
 
-import { darkGrey } from '../../ui/theme';
+import { chartFrameColor, fontSizes, textColor } from '../../ui/theme';
 import { axisTop, drawnValue, twoDecimals, type LinePoint } from '../chartFigures';
 import { axisLabelWidth } from './axisLabels';
 import { useDragScroll } from './dragScroll';
@@ -89,6 +89,12 @@ export function ArticleLine({ points }: { points: readonly LinePoint[] }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: 'teal', margin: 8, paddingTop: 8, overflow: 'hidden' },
-  axisText: { fontSize: 10, color: darkGrey },
+  frame: {
+    borderWidth: 1,
+    borderColor: chartFrameColor,
+    margin: 8,
+    paddingTop: 8,
+    overflow: 'hidden',
+  },
+  axisText: { fontSize: fontSizes.axis, color: textColor },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { darkGrey } from '../../ui/theme';
+import { fontSizes, textColor } from '../../ui/theme';
 
 type Props = { text: string; width: number };
 
@@ -35,8 +35,8 @@ export function SideLabel({ text, width, column }: Props & { column: number }) {
 }
 
 const styles = StyleSheet.create({
-  centred: { color: darkGrey, fontSize: 10, textAlign: 'center' },
+  centred: { color: textColor, fontSize: fontSizes.axis, textAlign: 'center' },
   sideBox: { height: sideLabelHeight },
   side: { position: 'absolute', right: 6, top: 0, bottom: 0, justifyContent: 'center' },
-  sideText: { color: darkGrey, fontSize: 10, textAlign: 'right' },
+  sideText: { color: textColor, fontSize: fontSizes.axis, textAlign: 'right' },
 });

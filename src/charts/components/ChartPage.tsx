@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Loader } from '../../ui/Loader';
 import { NoAnswerLine } from '../../ui/NoAnswerLine';
-import { darkGrey } from '../../ui/theme';
+import { fontSizes, surface, textColor } from '../../ui/theme';
 import { NoShiftNotice } from './NoShiftNotice';
 
 type Props = {
@@ -36,10 +36,10 @@ export function ChartHeading({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: surface },
   heading: {
-    color: darkGrey,
-    fontSize: 16,
+    color: textColor,
+    fontSize: fontSizes.reading,
     fontWeight: 'bold',
     textAlign: 'center',
     paddingVertical: 10,

@@ -2,7 +2,7 @@ import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
-import { darkGrey } from '../../ui/theme';
+import { chartSurface, fontSizes, textColor } from '../../ui/theme';
 import { axisTop, drawnValue, revealSteps, type Column } from '../chartFigures';
 import { axisLabelWidth } from './axisLabels';
 import { useDragScroll } from './dragScroll';
@@ -97,7 +97,7 @@ export function ColumnBars({ columns, balloonText }: Props) {
         initialSpacing={spacing}
         isAnimated
         animationDuration={riseTime}
-        backgroundColor="white"
+        backgroundColor={chartSurface}
         xAxisLabelsHeight={upwardLabelLength}
         xAxisLabelsVerticalShift={upwardLabelLength - labelRowHeight}
         labelsExtraHeight={upwardLabelLength}
@@ -114,6 +114,6 @@ export function ColumnBars({ columns, balloonText }: Props) {
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   valueBox: { width: columnWidth, marginLeft: -spacing / 2 },
-  value: { fontSize: 10, color: darkGrey, textAlign: 'center' },
-  axisText: { fontSize: 10, color: darkGrey },
+  value: { fontSize: fontSizes.axis, color: textColor, textAlign: 'center' },
+  axisText: { fontSize: fontSizes.axis, color: textColor },
 });

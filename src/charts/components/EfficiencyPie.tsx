@@ -2,14 +2,14 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { PieChart } from 'react-native-gifted-charts';
 import { Text as SvgText } from 'react-native-svg';
 
-import { darkGrey, lightGrey } from '../../ui/theme';
+import { chartInk, chartSurface, fontSizes, lineColor, textColor } from '../../ui/theme';
 import { pieShares, type PieSlice } from '../chartFigures';
 
 type Props = { slices: PieSlice[]; width: number; onSelect: () => void };
 
 export const noFiguresText = 'No figures for this shift';
 
-const valueSize = 20;
+const valueSize = fontSizes.figure;
 // Wider than any digit, point or sign at the value's size, so that a value is written whole.
 const valueCharacterWidth = 0.62 * valueSize;
 const lineLength = 4;
@@ -70,7 +70,7 @@ export function EfficiencyPie({ slices, width, onSelect }: Props) {
             data={data}
             radius={radius}
             initialAngle={Math.PI / 4}
-            backgroundColor="white"
+            backgroundColor={chartSurface}
             strokeWidth={0}
             // Room for the values beside the pie. The chart's padding props would give it too,
             // but its tap test does not allow for padding; it does for this margin.
@@ -78,7 +78,7 @@ export function EfficiencyPie({ slices, width, onSelect }: Props) {
             onPress={onSelect}
             showExternalLabels
             labelLineConfig={{
-              color: 'black',
+              color: chartInk,
               thickness: 1,
               length: lineLength,
               tailLength: 8,
@@ -87,7 +87,7 @@ export function EfficiencyPie({ slices, width, onSelect }: Props) {
               labelComponentMargin: lineMargin,
             }}
             externalLabelComponent={(item?: { text?: string }) => (
-              <SvgText fill="black" fontSize={valueSize} x={0} y={-valueSize / 6}>
+              <SvgText fill={chartInk} fontSize={valueSize} x={0} y={-valueSize / 6}>
                 {item?.text ?? ''}
               </SvgText>
             )}
@@ -117,18 +117,18 @@ export function EfficiencyPie({ slices, width, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', backgroundColor: 'white' },
+  column: { alignItems: 'center', backgroundColor: chartSurface },
   pie: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   ring: {
     borderWidth: 10,
-    borderColor: lightGrey,
+    borderColor: lineColor,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 4,
   },
-  ringText: { color: darkGrey, fontSize: 12, textAlign: 'center' },
+  ringText: { color: textColor, fontSize: fontSizes.caption, textAlign: 'center' },
   legend: { alignItems: 'center', marginTop: 4 },
   entry: { flexDirection: 'row', alignItems: 'center', marginVertical: 1 },
   marker: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
-  entryText: { fontSize: 15, color: 'black', flexShrink: 1 },
+  entryText: { fontSize: fontSizes.body, color: chartInk, flexShrink: 1 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { darkGrey } from '../../ui/theme';
+import { fontSizes, textColor } from '../../ui/theme';
 import { leftOutText } from '../chartFigures';
 
 type Props = { total: number; things: string };
@@ -17,5 +17,5 @@ export function LeftOutLine({ total, things }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { color: darkGrey, fontSize: 13, textAlign: 'center', paddingVertical: 4 },
+  line: { color: textColor, fontSize: fontSizes.small, textAlign: 'center', paddingVertical: 4 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { formatValue } from '../../ui/formatValue';
-import { darkGrey } from '../../ui/theme';
+import { chartSurface, fontSizes, textColor } from '../../ui/theme';
 import { axisTop, drawnValue, twoDecimals, type Bar } from '../chartFigures';
 import { axisLabelWidth } from './axisLabels';
 import { CategoryLabel, SideLabel, sideLabelHeight } from './CategoryLabel';
@@ -78,7 +78,7 @@ export function LossBars({ bars, horizontal = false, tintTapped = false }: Props
       initialSpacing={spacing / 2}
       isAnimated
       animationDuration={2000}
-      backgroundColor="white"
+      backgroundColor={chartSurface}
       xAxisTextNumberOfLines={2}
       yAxisTextStyle={styles.label}
       topLabelContainerStyle={styles.valueBox}
@@ -98,7 +98,7 @@ export function LossBars({ bars, horizontal = false, tintTapped = false }: Props
 
 const styles = StyleSheet.create({
   valueBox: { width: barWidth + spacing, marginLeft: -spacing / 2 },
-  value: { fontSize: 10, color: darkGrey, textAlign: 'center' },
-  label: { fontSize: 10, color: darkGrey },
+  value: { fontSize: fontSizes.axis, color: textColor, textAlign: 'center' },
+  label: { fontSize: fontSizes.axis, color: textColor },
   tint: { flex: 1, backgroundColor: tint },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { darkGrey } from '../../ui/theme';
+import { fontSizes, textColor } from '../../ui/theme';
 
 export const noShiftText = 'Open the dashboard first: it chooses the shift to show.';
 
@@ -15,5 +15,5 @@ export function NoShiftNotice() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: darkGrey, fontSize: 15, textAlign: 'center' },
+  text: { color: textColor, fontSize: fontSizes.body, textAlign: 'center' },
 });

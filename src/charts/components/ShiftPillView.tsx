@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatValue } from '../../ui/formatValue';
-import { accent, largeTextSize, stripeColor } from '../../ui/theme';
+import { accent, largeTextSize, stripeColor, textOnAccent } from '../../ui/theme';
 import type { ShiftHeader } from '../useShiftChart';
 import type { ShiftPill } from '../shiftPills';
 
@@ -11,7 +11,7 @@ export function ShiftPillView({ pill, header }: { pill: ShiftPill; header: Shift
   return (
     <View style={[styles.pill, accentLook ? styles.accent : styles.grey]}>
       {/* A figure too long for the pill's width goes on to more lines; none is cut short. */}
-      <Text style={[styles.text, { color: accentLook ? '#fff' : accent }]}>
+      <Text style={[styles.text, { color: accentLook ? textOnAccent : accent }]}>
         {pill.label}
         {formatValue(header[pill.field])}
       </Text>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { darkGrey } from '../../ui/theme';
+import { fontSizes, textColor } from '../../ui/theme';
 
 /** How far below the axis an upward label may reach. */
 export const upwardLabelLength = 64;
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ rotate: '270deg' }],
   },
-  text: { color: darkGrey, fontSize: 10, lineHeight, textAlign: 'right' },
+  text: { color: textColor, fontSize: fontSizes.axis, lineHeight, textAlign: 'right' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { accent, largeTextSize } from '../../ui/theme';
+import { accent, largeTextSize, textOnAccent } from '../../ui/theme';
 
 const padding = 8;
 // Wider than any digit, point or sign of the bold face at this size, so the text always fits.
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   // White on the accent reads only as large text: bold, 18.7 px or more.
-  text: { color: '#fff', fontSize: largeTextSize, fontWeight: 'bold' },
+  text: { color: textOnAccent, fontSize: largeTextSize, fontWeight: 'bold' },
 });

@@ -7,7 +7,7 @@ import { ListCell } from '../../ui/ListCell';
 import { usePageShown } from '../../ui/pageShown';
 import { rowsFlow } from '../../ui/rowsFlow';
 import type { TableRow } from '../../ui/StripedTable';
-import { darkGrey, lightGrey, markGreen, textOnColour } from '../../ui/theme';
+import { fontSizes, lineColor, markGreen, surface, textColor, textOnColour } from '../../ui/theme';
 import { NoData } from './NoData';
 
 /** "band": square cards with a tall band (Spindle tab); "rounded": rounded, lower band. */
@@ -61,7 +61,7 @@ export function MachineCards({ records, look }: ListProps) {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { padding: 8 },
-  card: { borderWidth: 1, borderColor: lightGrey, marginBottom: 10, backgroundColor: '#fff' },
+  card: { borderWidth: 1, borderColor: lineColor, marginBottom: 10, backgroundColor: surface },
   roundedCard: { borderRadius: 10, overflow: 'hidden' },
   band: {
     flexDirection: 'row',
@@ -74,14 +74,14 @@ const styles = StyleSheet.create({
   },
   lowBand: { minHeight: 30 },
   // Near-black on the green band: white on it is too faint to read (2.1:1).
-  name: { flex: 3, minWidth: 0, color: textOnColour, fontWeight: 'bold', fontSize: 15 },
+  name: { flex: 3, minWidth: 0, color: textOnColour, fontWeight: 'bold', fontSize: fontSizes.body },
   count: {
     flex: 2,
     minWidth: 0,
     color: textOnColour,
     fontWeight: 'bold',
-    fontSize: 15,
+    fontSize: fontSizes.body,
     textAlign: 'right',
   },
-  spindles: { color: darkGrey, fontSize: 14, padding: 10, ...breakAnywhere },
+  spindles: { color: textColor, fontSize: fontSizes.compact, padding: 10, ...breakAnywhere },
 });

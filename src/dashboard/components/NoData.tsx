@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { darkGrey } from '../../ui/theme';
+import { fontSizes, textColor } from '../../ui/theme';
 
 export const noDataText = 'NO DATA AVAILABLE';
 
@@ -15,5 +15,5 @@ export function NoData() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: darkGrey, fontSize: 15, fontWeight: 'bold' },
+  text: { color: textColor, fontSize: fontSizes.body, fontWeight: 'bold' },
 });

@@ -12,6 +12,7 @@ import { failureOf, useTilePage } from '../useTilePage';
 import { ArticlePopup } from './ArticlePopup';
 import { DrillDownLists } from './DrillDownLists';
 import { MachineCards, type CardLook } from './MachineCards';
+import { surface } from '../../ui/theme';
 
 /** What sets one dashboard tab apart: its tiles, its list layouts and the look of its cards. */
 export type TabTable = {
@@ -71,6 +72,6 @@ export function TilePage({ table, inView }: { table: TabTable; inView: boolean }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: surface },
   detail: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { Loader } from '../../ui/Loader';
 import { NoAnswerLine, withRefreshHint } from '../../ui/NoAnswerLine';
 import { OutlinedButton } from '../../ui/OutlinedButton';
 import { StripedTable, type TableColumn, type TableRow } from '../../ui/StripedTable';
+import { surface } from '../../ui/theme';
 
 type Props = {
   columns: readonly TableColumn[];
@@ -29,6 +30,6 @@ export function DayTab({ columns, rows, loader, failure, onArticleReport }: Prop
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: surface },
   button: { marginVertical: 12 },
 });

@@ -4,7 +4,7 @@ import type { MillRecord } from '../../config/records';
 import { formatValue } from '../../ui/formatValue';
 import { pictures } from '../../ui/pictures';
 import { PopupBox } from '../../ui/PopupBox';
-import { darkGrey, lightGrey } from '../../ui/theme';
+import { fontSizes, lineColor, surface, textColor } from '../../ui/theme';
 
 /** A machine as the chooser offers it: its record with `value`, a copy of its name. */
 export type ChooserRecord = MillRecord & { value: unknown };
@@ -95,12 +95,12 @@ const styles = StyleSheet.create({
     height: 50,
     paddingHorizontal: 12,
     borderBottomWidth: 1,
-    borderBottomColor: lightGrey,
-    backgroundColor: '#fff',
+    borderBottomColor: lineColor,
+    backgroundColor: surface,
   },
   pressed: { opacity: 0.6 },
-  lineLabel: { flex: 60, color: darkGrey, fontSize: 16, fontWeight: 'bold' },
-  lineName: { flex: 25, color: darkGrey, fontSize: 16 },
+  lineLabel: { flex: 60, color: textColor, fontSize: fontSizes.reading, fontWeight: 'bold' },
+  lineName: { flex: 25, color: textColor, fontSize: fontSizes.reading },
   arrowCell: { flex: 15, alignItems: 'flex-end' },
   arrow: { width: 20, height: 20 },
   row: {
@@ -109,9 +109,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: lightGrey,
+    borderBottomColor: lineColor,
   },
-  rowName: { flex: 1, color: darkGrey, fontSize: 16 },
+  rowName: { flex: 1, color: textColor, fontSize: fontSizes.reading },
   boxCell: { flex: 1, alignItems: 'flex-end' },
   box: { width: 24, height: 24 },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import type { MillRecord } from '../../config/records';
 import { widestWord } from '../../ui/fittedFontSize';
 import { formatValue } from '../../ui/formatValue';
-import { accent, largeTextSize } from '../../ui/theme';
+import { accent, largeTextSize, textOnAccent } from '../../ui/theme';
 
 /** A card's height with a name of one line; a longer name wraps and makes its card taller. */
 export const operatorCardHeight = 110;
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   lineUnder: { paddingVertical: 6 },
   labelRow: { flexDirection: 'row' },
   // White on the accent reads only as large text: bold, at least 18.7 px.
-  label: { width: labelWidth, color: '#fff', fontWeight: 'bold', fontSize: largeTextSize },
-  colon: { width: colonWidth, color: '#fff', fontWeight: 'bold', fontSize: largeTextSize },
-  value: { flex: 1, minWidth: 0, color: '#fff', fontWeight: 'bold', fontSize: largeTextSize },
+  label: { width: labelWidth, color: textOnAccent, fontWeight: 'bold', fontSize: largeTextSize },
+  colon: { width: colonWidth, color: textOnAccent, fontWeight: 'bold', fontSize: largeTextSize },
+  value: { flex: 1, minWidth: 0, color: textOnAccent, fontWeight: 'bold', fontSize: largeTextSize },
 });

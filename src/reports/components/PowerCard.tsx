@@ -3,7 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MillRecord } from '../../config/records';
 import { formatValue } from '../../ui/formatValue';
-import { accent, darkGrey, largeTextSize, stripeColor, textOnColour } from '../../ui/theme';
+import {
+  accent,
+  fontSizes,
+  largeTextSize,
+  stripeColor,
+  textColor,
+  textOnAccent,
+  textOnColour,
+} from '../../ui/theme';
 import { powerCardRows, type PowerCell } from '../powerCard';
 
 const bandHeight = 40;
@@ -52,20 +60,20 @@ const styles = StyleSheet.create({
     backgroundColor: accent,
     paddingHorizontal: 10,
   },
-  name: { flex: 6, minWidth: 0, color: '#fff', fontWeight: 'bold', fontSize: largeTextSize },
+  name: { flex: 6, minWidth: 0, color: textOnAccent, fontWeight: 'bold', fontSize: largeTextSize },
   power: {
     flex: 4,
     minWidth: 0,
     marginLeft: 8,
-    color: '#fff',
+    color: textOnAccent,
     fontWeight: 'bold',
     fontSize: largeTextSize,
     textAlign: 'right',
   },
   row: { minHeight: rowHeight, flexDirection: 'row' },
   cell: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center', padding: 2 },
-  label: { fontSize: 12, fontWeight: 'bold' },
-  value: { fontSize: 15, marginTop: 2, textAlign: 'center' },
-  onGrey: { color: darkGrey },
+  label: { fontSize: fontSizes.caption, fontWeight: 'bold' },
+  value: { fontSize: fontSizes.body, marginTop: 2, textAlign: 'center' },
+  onGrey: { color: textColor },
   onColour: { color: textOnColour },
 });
