@@ -1,4 +1,4 @@
-import { pagePath } from '../config/millPaths';
+import { millPath } from '../config/millPages';
 import { firstRecord } from '../config/records';
 import type { SettingKey, SettingPair } from '../config/settingKeys';
 
@@ -62,11 +62,8 @@ export function decideStartup(f: HomeFields): StartupDecision {
   return 'Login';
 }
 
-export function loginCheckPath(username: string, password: string): string {
-  return pagePath('Login.aspx', [
-    ['uname', username],
-    ['pwd', password],
-  ]);
+export function loginCheckPath(username: string, password: string) {
+  return millPath('login', { uname: username, pwd: password });
 }
 
 /** Only the exact text "FALSE" in the first record's `Enabled` marks a user as not active. */

@@ -1,23 +1,12 @@
-import { pagePath } from '../config/millPaths';
+import { millPath } from '../config/millPages';
 import type { KgChartType } from '../config/millRecords';
 
 /** The shift header of one shift. */
-export const shiftHeaderPath = (shift: number) =>
-  pagePath('history.aspx', [
-    ['shift', shift],
-    ['status', 'dash'],
-  ]);
+export const shiftHeaderPath = (shift: number) => millPath('shiftHeader', { shift });
 
 /** The articles produced in one shift. */
-export const productionPath = (shift: number) =>
-  pagePath('history.aspx', [
-    ['shift', shift],
-    ['status', 'production'],
-  ]);
+export const productionPath = (shift: number) => millPath('production', { shift });
 
 /** One chart answer of one shift. */
 export const kgChartPath = (shift: number, type: KgChartType) =>
-  pagePath('KgChart.aspx', [
-    ['shift', shift],
-    ['type', type],
-  ]);
+  millPath('kgChart', { shift, type });

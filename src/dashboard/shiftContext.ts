@@ -1,5 +1,5 @@
 import { unusableAnswerText } from '../config/millAnswer';
-import { pagePath } from '../config/millPaths';
+import { millPath } from '../config/millPages';
 import type { ShiftHeaderRecord } from '../config/millRecords';
 import { ApiGETMethod } from '../config/millServer';
 import { firstRecord } from '../config/records';
@@ -12,13 +12,9 @@ import { serverFrom, serverKeys } from '../config/serverSettings';
 /** The current shift's number as the mill server sent it: a number, or text holding one. */
 export type ShiftNumber = number | string;
 
-export const menuPath = pagePath('ionic.aspx');
-export const currentShiftPath = pagePath('Dashkg.aspx', [['name', 'Shift']]);
-export const shiftHeaderPath = (shift: ShiftNumber) =>
-  pagePath('history.aspx', [
-    ['shift', shift],
-    ['status', 'dash'],
-  ]);
+export const menuPath = millPath('menu');
+export const currentShiftPath = millPath('currentShift');
+export const shiftHeaderPath = (shift: ShiftNumber) => millPath('shiftHeader', { shift });
 
 /** `CSHIFT` of the shift answer, when it is a number or text that holds one. */
 export function currentShiftOf(answer: unknown): ShiftNumber | undefined {

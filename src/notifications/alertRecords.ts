@@ -1,4 +1,4 @@
-import { pagePath } from '../config/millPaths';
+import { millPath } from '../config/millPages';
 import type { AlertRecord } from '../config/millRecords';
 import type { PictureName } from '../ui/pictures';
 import type { Striped } from '../ui/stripes';
@@ -10,13 +10,9 @@ export type AlertRow = Striped<Alert>;
 /** The fields of an alert, of which a list answer's records carry at least one. */
 export const alertFields = ['ALERTS_ID', 'ALERTMSG', 'READED', 'SHIFT', 'SDATE'];
 
-export const alertListPath = pagePath('ionicalerts.aspx', [['type', 'DATA']]);
+export const alertListPath = millPath('alerts');
 
-export const readMarkPath = (id: string | number) =>
-  pagePath('ionicalerts.aspx', [
-    ['type', 'READ'],
-    ['alid', id],
-  ]);
+export const readMarkPath = (id: string | number) => millPath('readMark', { alid: id });
 
 /** Read: true, a non-zero number or a non-empty text. Anything else is unread. */
 export function isRead(readed: unknown): boolean {

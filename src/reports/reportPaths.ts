@@ -1,28 +1,17 @@
-import { pagePath } from '../config/millPaths';
+import { millPath } from '../config/millPages';
+import type { ArticleReportType, DayTabType } from '../config/millRecords';
 
-export const powersPath = pagePath('powers.aspx');
-export const stoppagesPath = pagePath('stoppages.aspx');
-export const operatorsPath = pagePath('operators.aspx');
+export type { ArticleReportType, DayTabType } from '../config/millRecords';
+
+export const powersPath = millPath('powers');
+export const stoppagesPath = millPath('stoppages');
+export const operatorsPath = millPath('operators');
 
 /** The day that the day-wise report opens on. */
-export const reportDatePath = pagePath('Dayreport.aspx', [['type', 'Date']]);
+export const reportDatePath = millPath('reportDate');
 
-/** The `type` of a tab's request, in the server's spelling. */
-export type DayTabType = 'Production' | 'Power' | 'PNU';
+export const dayTabPath = (type: DayTabType, sdate: string) => millPath('dayTab', { type, sdate });
 
-/** The `type` of an "Article Report" request: the same tables, in capitals. */
-export type ArticleReportType = 'PRODUCTION' | 'POWER' | 'PNU';
-
-export const dayTabPath = (type: DayTabType, sdate: string) =>
-  pagePath('Dayreport.aspx', [
-    ['type', type],
-    ['sdate', sdate],
-  ]);
-
-/** `aname` is always "NEW": the report of every article of the day. */
+/** The report of every article of the day. */
 export const articleReportPath = (type: ArticleReportType, sdate: string) =>
-  pagePath('DayreportPopup.aspx', [
-    ['aname', 'NEW'],
-    ['type', type],
-    ['sdate', sdate],
-  ]);
+  millPath('articleReport', { type, sdate });
