@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 
 import { logError } from '../config/errorLog';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { NoAnswerLine } from '../ui/NoAnswerLine';
+import { Notice } from '../ui/Notice';
 
 /** What a screen says in its own space when it failed to draw what the server sent. */
 export const screenFailedText = "This screen could not show the mill server's answer.";
@@ -48,7 +48,7 @@ export function guardedScreen<P extends object>(route: string, Screen: Component
     return (
       <ErrorBoundary
         key={visit}
-        fallback={<NoAnswerLine text={screenFailedText} />}
+        fallback={<Notice text={screenFailedText} alert />}
         onError={onError}
       >
         <Screen {...props} />

@@ -5,7 +5,8 @@ import type { ArticleProductionRecord } from '../config/millRecords';
 import { Loader } from '../ui/Loader';
 import { productionPath } from './chartPaths';
 import { ArticleCard } from './components/ArticleCard';
-import { NoShiftNotice } from './components/NoShiftNotice';
+import { Notice } from '../ui/Notice';
+import { noShiftText } from './components/noShiftText';
 import { useShiftViewed } from './useShiftViewed';
 import { surface } from '../ui/theme';
 
@@ -24,7 +25,7 @@ export function ArticlewiseProductionScreen() {
     { writeBack: false },
   );
 
-  if (noShift) return <NoShiftNotice />;
+  if (noShift) return <Notice text={noShiftText} />;
   if (loader) return <Loader />;
   return (
     <View style={styles.page}>

@@ -6,7 +6,7 @@ import { shiftChartHeader } from '../navigation/headerOptions';
 import { navigate } from '../navigation/navigate';
 import { formatValue } from '../ui/formatValue';
 import { Loader } from '../ui/Loader';
-import { NoAnswerLine } from '../ui/NoAnswerLine';
+import { Notice } from '../ui/Notice';
 import { PictureButton } from '../ui/PictureButton';
 import {
   accent,
@@ -21,7 +21,7 @@ import { useOpeningWork } from '../ui/useOpeningWork';
 import { ColumnBars } from './components/ColumnBars';
 import { EfficiencyPie } from './components/EfficiencyPie';
 import { LeftOutLine } from './components/LeftOutLine';
-import { NoShiftNotice } from './components/NoShiftNotice';
+import { noShiftText } from './components/noShiftText';
 import { ShiftPillView } from './components/ShiftPillView';
 import {
   bandLegend,
@@ -48,9 +48,9 @@ export function ShiftChartScreen() {
     ),
   );
 
-  if (chart.noShift) return <NoShiftNotice />;
+  if (chart.noShift) return <Notice text={noShiftText} />;
   if (chart.loader) return <Loader />;
-  if (chart.problem) return <NoAnswerLine text={chart.problem} />;
+  if (chart.problem) return <Notice text={chart.problem} alert />;
 
   const handleSelect = () => navigate('efficiencyChart');
   return (

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import type { MainStackParams } from '../navigation/routes';
 import type { StackNavigation } from '../navigation/screenStack.types';
 import { Loader } from '../ui/Loader';
-import { NoAnswerLine, withRefreshHint } from '../ui/NoAnswerLine';
+import { Notice } from '../ui/Notice';
+import { withRefreshHint } from '../ui/noticeTexts';
 import { useAlive } from '../ui/useAlive';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { whenIdle } from '../ui/whenIdle';
@@ -75,7 +76,7 @@ export function DashboardScreen() {
     });
   }, [alive, navigation, otherParam]);
 
-  if (loader) return failure ? <NoAnswerLine text={withRefreshHint(failure)} /> : <Loader />;
+  if (loader) return failure ? <Notice text={withRefreshHint(failure)} alert /> : <Loader />;
   return (
     <View style={styles.screen}>
       <ShiftTabs routes={routes} index={index} onIndexChange={setIndex} />

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { oneScreenHeader } from '../navigation/headerOptions';
 import { Loader } from '../ui/Loader';
-import { NoAnswerLine } from '../ui/NoAnswerLine';
+import { Notice } from '../ui/Notice';
 import { AlertPopup } from './AlertPopup';
 import { AlertRow } from './AlertRow';
 import { useNotificationList } from './useNotificationList';
@@ -24,7 +24,7 @@ export function NotificationScreen() {
   if (list.loader) return <Loader />;
   return (
     <View style={styles.screen}>
-      {list.failure && <NoAnswerLine text={list.failure} above />}
+      {list.failure && <Notice text={list.failure} alert above />}
       <FlatList
         testID="alert-list"
         style={styles.list}

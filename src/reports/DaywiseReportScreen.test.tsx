@@ -15,7 +15,7 @@ import {
 import { renderInStack } from '../../test/renderInStack';
 import { dayAnswer, serverDay } from '../../test/reports/millAnswers';
 import { unusableAnswers } from '../../test/unusableAnswers';
-import { noAnswerShortText, noAnswerText, withRefreshHint } from '../ui/NoAnswerLine';
+import { noAnswerShortText, noAnswerText, withRefreshHint } from '../ui/noticeTexts';
 import { DaywiseReportScreen } from './DaywiseReportScreen';
 
 jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));

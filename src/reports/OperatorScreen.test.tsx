@@ -6,7 +6,7 @@ import { cutTexts, layOut } from '../../test/layout';
 import { loaderShown, textOf } from '../../test/queries';
 import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';
 import { unusableAnswers } from '../../test/unusableAnswers';
-import { noAnswerText, withRefreshHint } from '../ui/NoAnswerLine';
+import { noAnswerText, withRefreshHint } from '../ui/noticeTexts';
 import { OperatorScreen } from './OperatorScreen';
 
 jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));

@@ -8,7 +8,7 @@ import { loaderShown, textOf } from '../../test/queries';
 import { powerRecords } from '../../test/reports/millAnswers';
 import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';
 import { unusableAnswers } from '../../test/unusableAnswers';
-import { noAnswerText, withRefreshHint } from '../ui/NoAnswerLine';
+import { noAnswerText, withRefreshHint } from '../ui/noticeTexts';
 import { PowerScreen } from './PowerScreen';
 
 jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));

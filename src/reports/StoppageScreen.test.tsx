@@ -7,7 +7,7 @@ import { cutTexts, fontSizeOf, layOut } from '../../test/layout';
 import { headings, loaderShown, textOf } from '../../test/queries';
 import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';
 import { unusableAnswers } from '../../test/unusableAnswers';
-import { noAnswerText, withRefreshHint } from '../ui/NoAnswerLine';
+import { noAnswerText, withRefreshHint } from '../ui/noticeTexts';
 import { StoppageScreen } from './StoppageScreen';
 
 jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));

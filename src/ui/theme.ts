@@ -79,4 +79,5 @@ export const spacing = {
   wide: 12,
   wider: 14,
   widest: 16,
+  broad: 24,
 } as const;

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Loader } from '../../ui/Loader';
-import { NoAnswerLine } from '../../ui/NoAnswerLine';
+import { Notice } from '../../ui/Notice';
 import { fontSizes, surface, textColor } from '../../ui/theme';
-import { NoShiftNotice } from './NoShiftNotice';
+import { noShiftText } from './noShiftText';
 
 type Props = {
   noShift: boolean;
@@ -20,9 +20,9 @@ type Props = {
  * the words for that answer when it could not be used.
  */
 export function ChartPage({ noShift, loader, problem, children }: Props) {
-  if (noShift) return <NoShiftNotice />;
+  if (noShift) return <Notice text={noShiftText} />;
   if (loader) return <Loader />;
-  if (problem) return <NoAnswerLine text={problem} />;
+  if (problem) return <Notice text={problem} alert />;
   return <ScrollView style={styles.page}>{children}</ScrollView>;
 }
 

@@ -3,7 +3,8 @@ import { StripedTable } from '../../ui/StripedTable';
 import type { ListLayouts } from '../columnLayouts';
 import type { TilePageState } from '../useTilePage';
 import { inPlaceOfRows } from './ListInPlace';
-import { NoData } from './NoData';
+import { Notice } from '../../ui/Notice';
+import { noDataText } from './noDataText';
 
 type Props = { page: TilePageState; layouts: ListLayouts };
 
@@ -13,7 +14,7 @@ export function ArticlePopup({ page, layouts }: Props) {
   // The pop-up keeps its headings in every case; its CANCEL is the way on.
   const belowHeadings = () =>
     status.popup === 'answered' && modeldata.length === 0 ? (
-      <NoData />
+      <Notice text={noDataText} strong />
     ) : (
       inPlaceOfRows(status.popup, false)
     );

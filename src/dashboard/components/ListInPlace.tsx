@@ -1,5 +1,6 @@
 import { Loader } from '../../ui/Loader';
-import { NoAnswerLine, withRefreshHint } from '../../ui/NoAnswerLine';
+import { Notice } from '../../ui/Notice';
+import { withRefreshHint } from '../../ui/noticeTexts';
 import { failureOf, type ListStatus } from '../useTilePage';
 
 /**
@@ -10,7 +11,7 @@ export function inPlaceOfRows(status: ListStatus, hint = true) {
   if (status === 'waiting') return <Loader />;
   const failure = failureOf(status);
   if (failure === undefined) return undefined;
-  return <NoAnswerLine text={hint ? withRefreshHint(failure) : failure} />;
+  return <Notice text={hint ? withRefreshHint(failure) : failure} alert />;
 }
 
 /** "NO DATA AVAILABLE" stands for a list only once its answer has come without records. */

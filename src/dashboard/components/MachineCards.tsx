@@ -8,7 +8,8 @@ import { usePageShown } from '../../ui/pageShown';
 import { rowsFlow } from '../../ui/rowsFlow';
 import type { TableRow } from '../../ui/StripedTable';
 import { fontSizes, lineColor, markGreen, surface, textColor, textOnColour } from '../../ui/theme';
-import { NoData } from './NoData';
+import { Notice } from '../../ui/Notice';
+import { noDataText } from './noDataText';
 
 /** "band": square cards with a tall band (Spindle tab); "rounded": rounded, lower band. */
 export type CardLook = 'band' | 'rounded';
@@ -39,7 +40,7 @@ type ListProps = { records: readonly TableRow[]; look: CardLook };
 /** The machine cards of a card tile, or "NO DATA AVAILABLE". */
 export function MachineCards({ records, look }: ListProps) {
   const shown = usePageShown();
-  if (records.length === 0) return <NoData />;
+  if (records.length === 0) return <Notice text={noDataText} strong />;
   return (
     <FlatList
       style={styles.list}

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader, UnderLoader } from '../../ui/Loader';
-import { NoAnswerLine, withRefreshHint } from '../../ui/NoAnswerLine';
+import { Notice } from '../../ui/Notice';
+import { withRefreshHint } from '../../ui/noticeTexts';
 import { usePageDrawn } from '../../ui/pageShown';
 import { TileGrid, type GridTile } from '../../ui/TileGrid';
 import { useLatestHandler } from '../../ui/useLatestHandler';
@@ -51,7 +52,7 @@ export function TilePage({ table, inView }: { table: TabTable; inView: boolean }
   const showsCards = page.item.menutype === 'card' || !layouts;
   // The answer that ends the indicator will not come: say why in its place.
   const failure = page.loader && failureOf(page.status[showsCards ? 'cards' : 'machine']);
-  if (failure) return <NoAnswerLine text={withRefreshHint(failure)} />;
+  if (failure) return <Notice text={withRefreshHint(failure)} alert />;
 
   const displayDetailArea = () =>
     showsCards ? (

@@ -1,5 +1,5 @@
 import { Loader } from '../../ui/Loader';
-import { NoAnswerLine } from '../../ui/NoAnswerLine';
+import { Notice } from '../../ui/Notice';
 import { PopupBox } from '../../ui/PopupBox';
 import { StripedTable } from '../../ui/StripedTable';
 import { articleReportColumns } from '../dayTables';
@@ -17,8 +17,8 @@ export function ArticleReport({ report }: Props) {
   const inPlaceOfRows = () => {
     if (modelWaiting) return <Loader />;
     if (modeldata.length > 0) return undefined;
-    if (modelFailure) return <NoAnswerLine text={modelFailure} />;
-    return <NoAnswerLine text={noArticlesText} alert={false} />;
+    if (modelFailure) return <Notice text={modelFailure} alert />;
+    return <Notice text={noArticlesText} />;
   };
 
   const displayArticleReport = () => {

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '../../ui/Loader';
-import { NoAnswerLine, withRefreshHint } from '../../ui/NoAnswerLine';
+import { Notice } from '../../ui/Notice';
+import { withRefreshHint } from '../../ui/noticeTexts';
 import { OutlinedButton } from '../../ui/OutlinedButton';
 import { StripedTable, type TableColumn, type TableRow } from '../../ui/StripedTable';
 import { surface } from '../../ui/theme';
@@ -19,7 +20,7 @@ type Props = {
 /** One tab of the day-wise report: its table and, under it, the "Article Report" button. */
 export function DayTab({ columns, rows, loader, failure, onArticleReport }: Props) {
   if (loader || rows === undefined) {
-    return failure ? <NoAnswerLine text={withRefreshHint(failure)} /> : <Loader />;
+    return failure ? <Notice text={withRefreshHint(failure)} alert /> : <Loader />;
   }
   return (
     <View style={styles.page}>

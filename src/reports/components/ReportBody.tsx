@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { Loader } from '../../ui/Loader';
-import { NoAnswerLine, withRefreshHint } from '../../ui/NoAnswerLine';
+import { Notice } from '../../ui/Notice';
+import { withRefreshHint } from '../../ui/noticeTexts';
 
 type Props = {
   loader: boolean;
@@ -12,6 +13,6 @@ type Props = {
 
 /** The indicator while a report waits, what went wrong once it waited in vain, else the report. */
 export function ReportBody({ loader, failure, children }: Props) {
-  if (loader) return failure ? <NoAnswerLine text={withRefreshHint(failure)} /> : <Loader />;
+  if (loader) return failure ? <Notice text={withRefreshHint(failure)} alert /> : <Loader />;
   return children;
 }
