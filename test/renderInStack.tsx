@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { mainStackOptions } from '../src/navigation/headerOptions';
 import type { MainStackRoute } from '../src/navigation/routes';
-import { settle } from './dashboard/harness';
+import { settle } from './screenHarness';
 
 const Stack = createStackNavigator();
 

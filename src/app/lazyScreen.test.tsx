@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settle } from '../../test/dashboard/harness';
+import { settle } from '../../test/screenHarness';
 import { lazyScreen } from './lazyScreen';
 
 jest.mock('../config/errorLog', () => ({ logError: jest.fn() }));

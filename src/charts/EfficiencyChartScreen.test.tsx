@@ -6,7 +6,7 @@ import { settle, withChartTimers } from '../../test/charts/chartHarness';
 import { headingTexts, shownColumns } from '../../test/charts/chartQueries';
 import { openOnShift } from '../../test/charts/openOnShift';
 import { renderChart } from '../../test/charts/renderChart';
-import { seedSettings } from '../../test/dashboard/harness';
+import { seedSettings } from '../../test/screenHarness';
 import { fakeMill, isPage, type FakeMill, type SentRequest } from '../../test/fakeMill';
 import { loaderShown } from '../../test/queries';
 import { EfficiencyChartScreen } from './EfficiencyChartScreen';

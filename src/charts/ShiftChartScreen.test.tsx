@@ -13,7 +13,7 @@ import {
   wait,
   withChartTimers,
 } from '../../test/charts/chartHarness';
-import { seedSettings } from '../../test/dashboard/harness';
+import { seedSettings } from '../../test/screenHarness';
 import { fakeMill, isPage, type FakeMill, type SentRequest } from '../../test/fakeMill';
 import { loaderShown, textOf } from '../../test/queries';
 import { mainStackOptions } from '../navigation/headerOptions';

@@ -7,7 +7,7 @@ import { chartAnswerWith } from '../../test/charts/chartAnswers';
 import { withChartTimers } from '../../test/charts/chartHarness';
 import { drawnTexts } from '../../test/charts/chartQueries';
 import { renderChart } from '../../test/charts/renderChart';
-import { seedSettings } from '../../test/dashboard/harness';
+import { seedSettings } from '../../test/screenHarness';
 import { fakeMill } from '../../test/fakeMill';
 import { largeTextSize } from '../ui/theme';
 import { articleFiller } from './chartFigures';

@@ -4,7 +4,7 @@ import { chartAnswer } from '../../test/charts/chartAnswers';
 import { settle, withChartTimers } from '../../test/charts/chartHarness';
 import { shownColumns } from '../../test/charts/chartQueries';
 import { renderChart } from '../../test/charts/renderChart';
-import { seedSettings } from '../../test/dashboard/harness';
+import { seedSettings } from '../../test/screenHarness';
 import { fakeMill, type SentRequest } from '../../test/fakeMill';
 import { ShiftChartScreen } from './ShiftChartScreen';
 

@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MillAnswerFailure } from '../config/millAnswer';
 import { fakeMill, isPage, type FakeMill } from '../../test/fakeMill';
-import { press, seedSettings, settle, showTab, storedMenu } from '../../test/dashboard/harness';
+import { storedMenu } from '../../test/dashboard/harness';
+import { press, seedSettings, settle, showTab } from '../../test/screenHarness';
 import { menuRecord, millAnswer, shiftHeader } from '../../test/dashboard/millAnswers';
 import { isSelected, loaderShown, selectedTabs, tile, tileValue } from '../../test/queries';
 import { renderDashboard } from '../../test/dashboard/renderDashboard';

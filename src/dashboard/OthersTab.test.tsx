@@ -14,7 +14,8 @@ import {
   tile,
   tileValue,
 } from '../../test/queries';
-import { press, renderTab, seedSettings, showTab, storedMenu } from '../../test/dashboard/harness';
+import { renderTab, storedMenu } from '../../test/dashboard/harness';
+import { press, seedSettings, showTab } from '../../test/screenHarness';
 
 jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
 

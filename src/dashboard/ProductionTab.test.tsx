@@ -17,14 +17,8 @@ import {
   tileNamed,
   tileValue,
 } from '../../test/queries';
-import {
-  press,
-  renderTab,
-  seedSettings,
-  settle,
-  showTab,
-  storedMenu,
-} from '../../test/dashboard/harness';
+import { renderTab, storedMenu } from '../../test/dashboard/harness';
+import { press, seedSettings, settle, showTab } from '../../test/screenHarness';
 
 jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
 

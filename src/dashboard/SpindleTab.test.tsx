@@ -14,7 +14,8 @@ import {
   tileNamed,
   tileValue,
 } from '../../test/queries';
-import { press, renderTab, seedSettings, storedMenu } from '../../test/dashboard/harness';
+import { renderTab, storedMenu } from '../../test/dashboard/harness';
+import { press, seedSettings } from '../../test/screenHarness';
 
 jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
 

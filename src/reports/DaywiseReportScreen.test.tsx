@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeMill, isPage, type FakeMill, type SentRequest } from '../../test/fakeMill';
-import { press, seedSettings, settle, showTab } from '../../test/dashboard/harness';
+import { press, seedSettings, settle, showTab } from '../../test/screenHarness';
 import {
   headings,
   loaderShown,

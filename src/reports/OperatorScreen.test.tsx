@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { isPage, type FakeMill } from '../../test/fakeMill';
-import { seedSettings, settle } from '../../test/dashboard/harness';
+import { seedSettings, settle } from '../../test/screenHarness';
 import { cutTexts, layOut } from '../../test/layout';
 import { loaderShown, textOf } from '../../test/queries';
 import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';

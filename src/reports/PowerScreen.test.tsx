@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { isPage, type FakeMill } from '../../test/fakeMill';
-import { press, seedSettings, settle } from '../../test/dashboard/harness';
+import { press, seedSettings, settle } from '../../test/screenHarness';
 import { cutTexts } from '../../test/layout';
 import { loaderShown, textOf } from '../../test/queries';
 import { powerRecords } from '../../test/reports/millAnswers';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { mainStackRoutes, renderApp, settle } from '../../test/appHarness';
-import { press } from '../../test/dashboard/harness';
+import { press } from '../../test/screenHarness';
 import { fakeMill, type FakeMill, type SentRequest } from '../../test/fakeMill';
 import { dayAnswer, reportAnswer } from '../../test/reports/millAnswers';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { seedSettings } from '../dashboard/harness';
+import { seedSettings } from '../screenHarness';
 import { fakeMill, isPage, type FakeMill, type SentRequest } from '../fakeMill';
 import { chartAnswer } from './chartAnswers';
 import { renderChart } from './renderChart';

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 
 import { mainStackOptions } from '../../src/navigation/headerOptions';
 import { DashboardScreen } from '../../src/dashboard/DashboardScreen';
-import { settle } from './harness';
+import { settle } from '../screenHarness';
 
 const Stack = createStackNavigator();
 
