@@ -24,10 +24,8 @@ export function useEfficiencyLoss() {
 
   const { noShift } = useShiftViewed((shift, ask) => {
     // EfficiencyGraphApi: both requests go at once, each answer applied as it comes.
-    ask<Partial<ChartRecord>>(kgChartPath(shift, 'EffQty'), (records) =>
-      setQuantity(toChart(records)),
-    );
-    ask<Partial<ChartRecord>>(
+    ask(kgChartPath(shift, 'EffQty'), (records) => setQuantity(toChart(records)));
+    ask(
       kgChartPath(shift, 'EffTime'),
       (records) => {
         setTime(toChart(records));

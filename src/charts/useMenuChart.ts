@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { unusableAnswerText } from '../config/millAnswer';
-import type { ChartRecord } from '../config/millRecords';
 import {
   articleLine,
   columns,
@@ -24,7 +23,7 @@ export function useMenuChart() {
 
   const { noShift } = useShiftViewed((shift, ask) => {
     // EfficiencyGraphApi: both requests go at once, each answer applied as it comes.
-    ask<Partial<ChartRecord>>(kgChartPath(shift, 'MachineEff'), (records) => {
+    ask(kgChartPath(shift, 'MachineEff'), (records) => {
       const bars = wholeBars(drawnPart(records));
       setMachineBars(
         columns(
@@ -34,7 +33,7 @@ export function useMenuChart() {
       );
       setMachineCount(records.length);
     });
-    ask<Partial<ChartRecord>>(
+    ask(
       kgChartPath(shift, 'Article'),
       (records) => {
         setLine(articleLine(drawnPart(records)));

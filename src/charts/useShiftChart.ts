@@ -1,6 +1,7 @@
 import { startTransition, useRef, useState } from 'react';
 
-import type { ChartRecord, ShiftHeaderRecord } from '../config/millRecords';
+import type { MillPath } from '../config/millPages';
+import type { ShiftHeaderRecord } from '../config/millRecords';
 import { unusableAnswerText } from '../config/millAnswer';
 import { ApiGETMethod } from '../config/millServer';
 import { firstRecord, toRecords } from '../config/records';
@@ -60,16 +61,16 @@ export function useShiftChart() {
   const guard = useAnswerGuard();
 
   /** One request; `failed` runs, while still current, when it brings no records. */
-  function ask<T extends object>(
-    path: string,
+  function ask<R extends object>(
+    path: MillPath<R>,
     stillCurrent: () => boolean,
-    apply: (records: T[]) => void,
+    apply: (records: Partial<R>[]) => void,
     failed: (answer: unknown) => void = () => undefined,
   ) {
     const { ip, port, unit } = server.current;
     ApiGETMethod(ip, port, unit, path).then((answer) => {
       if (!stillCurrent()) return;
-      const records = toRecords<T>(answer);
+      const records = toRecords<Partial<R>>(answer);
       // Drawn at low priority: a screen that is being drawn still lets the next answer in, and
       // the request that waits for it out.
       startTransition(records ? () => apply(records) : () => failed(answer));
@@ -78,7 +79,7 @@ export function useShiftChart() {
 
   function CallShiftAPi(shift: number) {
     const stillCurrent = guard.ofAsk();
-    ask<ShiftHeader>(shiftHeaderPath(shift), stillCurrent, (records) => {
+    ask(shiftHeaderPath(shift), stillCurrent, (records) => {
       const header = firstRecord<ShiftHeader>(records);
       if (!header) return;
       setShiftdetails(header);
@@ -94,7 +95,7 @@ export function useShiftChart() {
       setProblem(unusableAnswerText(answer));
       setLoader(false);
     };
-    ask<Partial<ChartRecord>>(
+    ask(
       kgChartPath(shift, 'GEff'),
       guard.ofAsk(),
       (records) => {
@@ -112,12 +113,12 @@ export function useShiftChart() {
 
   function KGGraphApi(shift: number) {
     const stillCurrent = guard.ofAsk();
-    ask<Partial<ChartRecord>>(kgChartPath(shift, 'MachineName'), stillCurrent, (names) => {
+    ask(kgChartPath(shift, 'MachineName'), stillCurrent, (names) => {
       // Only the part of the answers that the chart draws is read into labels and bars.
       const labels = labelsOf(drawnPart(names));
       // The labels wait for the kilograms, and the two are drawn together: a chart of labels
       // alone would be drawn only to be drawn again a round trip later.
-      ask<Partial<ChartRecord>>(
+      ask(
         kgChartPath(shift, 'MachineKG'),
         stillCurrent,
         (kilograms) =>

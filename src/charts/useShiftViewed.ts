@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import type { MillPath } from '../config/millPages';
 import { ApiGETMethod } from '../config/millServer';
 import { toRecords } from '../config/records';
 import { pairValue, serverFrom, serverKeys } from '../config/serverSettings';
@@ -12,9 +13,9 @@ import { useAnswerGuard } from './useAnswerGuard';
  * Sends one request; its records are applied only while the screen is open, and so is
  * `failed`, with the answer, when it brings no records.
  */
-export type Ask = <T extends object>(
-  path: string,
-  apply: (records: T[]) => void,
+export type Ask = <R extends object>(
+  path: MillPath<R>,
+  apply: (records: Partial<R>[]) => void,
   failed?: (answer: unknown) => void,
 ) => void;
 
@@ -43,14 +44,14 @@ export function useShiftViewed(load: (shift: number, ask: Ask) => void, options:
       }
       if (writeBack) setSetting('shiftdetailsid', JSON.stringify(shift));
       const stillOpen = guard.ofAsk();
-      const ask: Ask = <T extends object>(
-        path: string,
-        apply: (records: T[]) => void,
+      const ask: Ask = <R extends object>(
+        path: MillPath<R>,
+        apply: (records: Partial<R>[]) => void,
         failed?: (answer: unknown) => void,
       ) => {
         ApiGETMethod(ip, port, unit, path).then((answer) => {
           if (!stillOpen()) return;
-          const records = toRecords<T>(answer);
+          const records = toRecords<Partial<R>>(answer);
           if (records) apply(records);
           else failed?.(answer);
         });

@@ -8,7 +8,13 @@ export type Alert = Partial<AlertRecord>;
 export type AlertRow = Striped<Alert>;
 
 /** The fields of an alert, of which a list answer's records carry at least one. */
-export const alertFields = ['ALERTS_ID', 'ALERTMSG', 'READED', 'SHIFT', 'SDATE'];
+export const alertFields = [
+  'ALERTS_ID',
+  'ALERTMSG',
+  'READED',
+  'SHIFT',
+  'SDATE',
+] as const satisfies readonly (keyof AlertRecord)[];
 
 export const alertListPath = millPath('alerts');
 

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 
 import { unusableAnswerText } from '../config/millAnswer';
+import type { MillPath } from '../config/millPages';
 import { ApiGETMethod } from '../config/millServer';
-import { pageRecords, type MillRecord } from '../config/records';
+import { pageRecords } from '../config/records';
 import { serverFrom, serverKeys, type MillServerSettings } from '../config/serverSettings';
 import { getSettings } from '../config/settingsStore';
 import type { TableRow } from '../ui/StripedTable';
@@ -54,15 +55,16 @@ export function useDaywiseReport() {
   const modelOf = useRef<string>(undefined);
 
   /** Sends `path`; `apply` gets the page's records, or undefined and the words for why not. */
-  function ask(
-    path: string,
+  function ask<R extends object>(
+    path: MillPath<R>,
     fields: readonly string[],
     stillCurrent: () => boolean,
-    apply: (records: MillRecord[] | undefined, failure: string) => void,
+    apply: (records: Partial<R>[] | undefined, failure: string) => void,
   ) {
     const { ip, port, unit } = server.current;
     ApiGETMethod(ip, port, unit, path).then((answer) => {
-      if (stillCurrent()) apply(pageRecords(answer, fields), unusableAnswerText(answer));
+      if (stillCurrent())
+        apply(pageRecords<Partial<R>>(answer, fields), unusableAnswerText(answer));
     });
   }
 

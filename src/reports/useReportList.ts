@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 
 import { unusableAnswerText } from '../config/millAnswer';
+import type { MillPath } from '../config/millPages';
 import { ApiGETMethod } from '../config/millServer';
-import { pageRecords, type MillRecord } from '../config/records';
+import { pageRecords } from '../config/records';
 import { serverFrom, serverKeys, type MillServerSettings } from '../config/serverSettings';
 import { getSettings } from '../config/settingsStore';
 import { useOpeningWork } from '../ui/useOpeningWork';
@@ -32,17 +33,17 @@ export function useReportList(openingCall: () => void) {
    * Sends `path` and hands the answer's records to `apply`, then lowers the indicator; an
    * answer none of whose records carries any of the page's `fields` is not the page's answer.
    */
-  function ask(
-    path: string,
+  function ask<R extends object>(
+    path: MillPath<R>,
     fields: readonly string[],
-    apply: (records: MillRecord[], where: MillServerSettings) => void,
+    apply: (records: Partial<R>[], where: MillServerSettings) => void,
   ) {
     const asked = ++latest.current;
     setFailure(undefined);
     const where = server.current;
     ApiGETMethod(where.ip, where.port, where.unit, path).then((answer) => {
       if (asked !== latest.current) return;
-      const records = pageRecords(answer, fields);
+      const records = pageRecords<Partial<R>>(answer, fields);
       if (!records) {
         setFailure(unusableAnswerText(answer));
         return;
