@@ -35,4 +35,33 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
+  {
+    // Colours and text sizes come from the theme's tokens, so that a dark theme or larger text is
+    // one change there.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/ui/theme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Take the colour from a token in src/ui/theme.ts.',
+        },
+        {
+          selector:
+            'Property[key.name=/^(color|backgroundColor|borderColor|borderBottomColor|borderTopColor|fill|stroke)$/] > Literal[value=/^[a-z]+$/]',
+          message: 'Take the colour from a token in src/ui/theme.ts.',
+        },
+        {
+          selector:
+            'JSXAttribute[name.name=/^(color|backgroundColor|fill|stroke)$/] > Literal[value=/^[a-z]+$/]',
+          message: 'Take the colour from a token in src/ui/theme.ts.',
+        },
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'Take the text size from fontSizes in src/ui/theme.ts.',
+        },
+      ],
+    },
+  },
 ]);
