@@ -11,7 +11,7 @@ import { operatorsPath } from './reportPaths';
 import { useReportList } from './useReportList';
 import { surface } from '../ui/theme';
 
-const operatorFields = ['OPERATOR', 'EMT', 'PHOTO'];
+const operatorFields = ['OPERATOR', 'EMT', 'PHOTO'] as const;
 
 /** Each record's `PHOTO` becomes the photo's address on the mill server, outside the unit. */
 function withPhotoAddresses(records: MillRecord[], { ip, port }: MillServerSettings) {

@@ -1,5 +1,14 @@
+import type {
+  ArticleReportType,
+  DayPnuPopupRecord,
+  DayPnuRecord,
+  DayPowerPopupRecord,
+  DayPowerRecord,
+  DayProductionPopupRecord,
+  DayProductionRecord,
+  DayTabType,
+} from '../config/millRecords';
 import type { TableColumn } from '../ui/StripedTable';
-import type { ArticleReportType, DayTabType } from './reportPaths';
 
 export type DayTabKey = 'production' | 'power' | 'PNU';
 
@@ -10,7 +19,11 @@ export const dayTabs: { key: DayTabKey; title: string }[] = [
   { key: 'PNU', title: 'PNU' },
 ];
 
-const column = (heading: string, field: string): TableColumn => ({ heading, field });
+/** The columns of a table of records `R`, each showing one of their fields. */
+const columnsOf =
+  <R>() =>
+  (...columns: [heading: string, field: keyof R & string][]): readonly TableColumn[] =>
+    columns.map(([heading, field]) => ({ heading, field }));
 
 /** The fields a table shows, of which an answer's records carry at least one. */
 export const fieldsOf = (columns: readonly TableColumn[]) => columns.map((column) => column.field);
@@ -22,39 +35,39 @@ export const dayTabTables: Record<
 > = {
   production: {
     type: 'Production',
-    columns: [
-      column('Machine', 'ANAME'),
-      column('KG', 'KG'),
-      column('GPSS', 'GPSS'),
-      column('G.EFF%', 'EFF'),
-    ],
+    columns: columnsOf<DayProductionRecord>()(
+      ['Machine', 'ANAME'],
+      ['KG', 'KG'],
+      ['GPSS', 'GPSS'],
+      ['G.EFF%', 'EFF'],
+    ),
     articleReport: 'PRODUCTION',
   },
   power: {
     type: 'Power',
-    columns: [column('Machine', 'ANAME'), column('KG', 'KG'), column('UKG', 'UKG')],
+    columns: columnsOf<DayPowerRecord>()(['Machine', 'ANAME'], ['KG', 'KG'], ['UKG', 'UKG']),
     articleReport: 'POWER',
   },
   PNU: {
     type: 'PNU',
-    columns: [
-      column('Machine', 'ANAME'),
-      column('EBH', 'EBH'),
-      column('EMT', 'EMT'),
-      column('PNU%', 'PNU'),
-    ],
+    columns: columnsOf<DayPnuRecord>()(
+      ['Machine', 'ANAME'],
+      ['EBH', 'EBH'],
+      ['EMT', 'EMT'],
+      ['PNU%', 'PNU'],
+    ),
     articleReport: 'PNU',
   },
 };
 
 /** The table of the "Article Report" pop-up for each type. */
 export const articleReportColumns: Record<ArticleReportType, readonly TableColumn[]> = {
-  PRODUCTION: [
-    column('ARTICLE', 'MCNAME'),
-    column('KG', 'KG'),
-    column('GPSS', 'GPSS'),
-    column('EBH', 'EBH'),
-  ],
-  POWER: [column('ARTICLE', 'MCNAME'), column('KG', 'KG'), column('UKG', 'UKG')],
-  PNU: [column('ARTICLE', 'MCNAME'), column('EBH', 'EBH'), column('PNU', 'PNU')],
+  PRODUCTION: columnsOf<DayProductionPopupRecord>()(
+    ['ARTICLE', 'MCNAME'],
+    ['KG', 'KG'],
+    ['GPSS', 'GPSS'],
+    ['EBH', 'EBH'],
+  ),
+  POWER: columnsOf<DayPowerPopupRecord>()(['ARTICLE', 'MCNAME'], ['KG', 'KG'], ['UKG', 'UKG']),
+  PNU: columnsOf<DayPnuPopupRecord>()(['ARTICLE', 'MCNAME'], ['EBH', 'EBH'], ['PNU', 'PNU']),
 };

@@ -1,11 +1,17 @@
+import type { PowerRecord } from '../config/millRecords';
 import { chartAmber, chartBlue, chartOrange } from '../ui/theme';
+
 /** One cell of a power card: its label above the record's value. */
-export type PowerCell = { label: string; field: string; fill?: string };
+export type PowerCell = { label: string; field: keyof PowerRecord; fill?: string };
 
 /** The colours of the three phases, R, Y and B. */
 export const phaseColours = { R: chartOrange, Y: chartAmber, B: chartBlue } as const;
 
-const cell = (field: string, fill?: string): PowerCell => ({ label: field, field, fill });
+const cell = (field: keyof PowerRecord, fill?: string): PowerCell => ({
+  label: field,
+  field,
+  fill,
+});
 
 /** The three rows of three cells under a power card's title band, the currents in phase colours. */
 export const powerCardRows: readonly (readonly PowerCell[])[] = [
@@ -15,7 +21,7 @@ export const powerCardRows: readonly (readonly PowerCell[])[] = [
 ];
 
 /** The fields of a power record: the machine, its energy and power, and the meter cells. */
-export const powerFields = [
+export const powerFields: readonly (keyof PowerRecord)[] = [
   'MCNAME',
   'KWH',
   'KW',

@@ -1,7 +1,14 @@
+import type { StoppageRecord } from '../config/millRecords';
 import type { TableColumn } from '../ui/StripedTable';
 
+type StoppageField = keyof StoppageRecord;
+type StoppageColumn = TableColumn & {
+  field: StoppageField;
+  under?: { heading: string; field: StoppageField };
+};
+
 /** The stoppage table: the machine over its article, then four figures as the server sends them. */
-export const stoppageColumns: readonly TableColumn[] = [
+export const stoppageColumns: readonly StoppageColumn[] = [
   { heading: 'Mc Name', field: 'mcname', under: { heading: 'Art Name', field: 'aname' } },
   { heading: 'EFF%', field: 'Efftime' },
   { heading: 'Avg DB', field: 'AVGDB' },

@@ -35,7 +35,7 @@ export function useReportList(openingCall: () => void) {
    */
   function ask<R extends object>(
     path: MillPath<R>,
-    fields: readonly string[],
+    fields: readonly (keyof R & string)[],
     apply: (records: Partial<R>[], where: MillServerSettings) => void,
   ) {
     const asked = ++latest.current;
