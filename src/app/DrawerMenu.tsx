@@ -6,7 +6,7 @@ import { signOut } from '../config/signOut';
 import { showMessage } from '../ui/messageBox';
 import { Picture } from '../ui/Picture';
 import { pictures } from '../ui/pictures';
-import { accent, fontSizes, shadeColor, surface, textColor } from '../ui/theme';
+import { accent, fontSizes, shadeColor, spacing, surface, textColor } from '../ui/theme';
 import { drawerEntries, signOutQuestion, type DrawerEntry } from './drawerEntries';
 import { navigateToScreen } from '../navigation/navigate';
 
@@ -70,9 +70,14 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: surface },
-  band: { height: 80, backgroundColor: shadeColor, justifyContent: 'center', paddingLeft: 16 },
+  band: {
+    height: 80,
+    backgroundColor: shadeColor,
+    justifyContent: 'center',
+    paddingLeft: spacing.large,
+  },
   heading: { fontSize: fontSizes.banner, fontWeight: 'bold', color: accent },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.wide },
   pictureCell: { flex: 1, alignItems: 'center' },
   picture: { width: 30, height: 30 },
   labelCell: { flex: 6, minHeight: 44, justifyContent: 'center' },

@@ -15,7 +15,15 @@ import { getSetting, getSettings } from '../config/settingsStore';
 import { showMessage } from '../ui/messageBox';
 import { Picture } from '../ui/Picture';
 import { pictures } from '../ui/pictures';
-import { accent, accentTint, fontSizes, largeTextSize, surface, textOnAccent } from '../ui/theme';
+import {
+  accent,
+  accentTint,
+  fontSizes,
+  largeTextSize,
+  spacing,
+  surface,
+  textOnAccent,
+} from '../ui/theme';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { homeTiles } from './homeTiles';
 import { navigate } from '../navigation/navigate';
@@ -103,17 +111,17 @@ const HomeTiles = memo(function HomeTiles() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: surface },
-  content: { paddingBottom: 24 },
-  band: { backgroundColor: accentTint, alignItems: 'center', paddingVertical: 16 },
+  content: { paddingBottom: spacing.broad },
+  band: { backgroundColor: accentTint, alignItems: 'center', paddingVertical: spacing.large },
   logo: { width: 160, height: 60 },
   title: {
     fontSize: fontSizes.heading,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginVertical: 16,
+    marginVertical: spacing.large,
   },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
-  tileCell: { width: '50%', padding: 6 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.tight },
+  tileCell: { width: '50%', padding: spacing.small },
   // Room for a picture and a label of two lines, so that a label that wraps ("DAYWISE REPORT"
   // on a narrow phone) leaves its tile as tall as the others.
   tile: {
@@ -123,10 +131,10 @@ const styles = StyleSheet.create({
     backgroundColor: accent,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
+    padding: spacing.wide,
   },
   pressed: { opacity: 0.8 },
-  tilePicture: { width: 50, height: 50, marginBottom: 8 },
+  tilePicture: { width: 50, height: 50, marginBottom: spacing.medium },
   tileLabel: {
     color: textOnAccent,
     fontWeight: 'bold',

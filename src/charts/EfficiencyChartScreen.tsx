@@ -4,6 +4,7 @@ import { ChartHeading, ChartPage } from './components/ChartPage';
 import { LeftOutLine } from './components/LeftOutLine';
 import { LossBars } from './components/LossBars';
 import { useEfficiencyLoss } from './useEfficiencyLoss';
+import { spacing } from '../ui/theme';
 
 /** The efficiency loss of the shift being viewed, by time and by quantity. */
 export function EfficiencyChartScreen() {
@@ -32,4 +33,6 @@ export function EfficiencyChartScreen() {
   );
 }
 
-const styles = StyleSheet.create({ chart: { paddingVertical: 8, paddingRight: 8 } });
+const styles = StyleSheet.create({
+  chart: { paddingVertical: spacing.medium, paddingRight: spacing.medium },
+});

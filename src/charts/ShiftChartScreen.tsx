@@ -13,6 +13,7 @@ import {
   fontSizes,
   largeTextSize,
   lineColor,
+  spacing,
   surface,
   textColor,
   textOnAccent,
@@ -122,7 +123,7 @@ export function ShiftChartScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: surface },
-  band: { backgroundColor: accent, paddingVertical: 8 },
+  band: { backgroundColor: accent, paddingVertical: spacing.medium },
   bandText: {
     color: textOnAccent,
     textAlign: 'center',
@@ -137,13 +138,18 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: lineColor,
-    paddingVertical: 4,
-    marginVertical: 4,
+    paddingVertical: spacing.tight,
+    marginVertical: spacing.tight,
   },
-  headingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.small },
   // The heading and the total give way, so that the arrow keeps its fingertip square on screen.
   wide: { flexGrow: 45, flexShrink: 1, flexBasis: 0, minWidth: 0 },
-  heading: { color: textColor, fontSize: fontSizes.body, fontWeight: 'bold', paddingLeft: 8 },
+  heading: {
+    color: textColor,
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    paddingLeft: spacing.medium,
+  },
   total: { color: textColor, fontSize: fontSizes.compact, textAlign: 'right' },
   arrow: { flexGrow: 10, flexShrink: 0, flexBasis: 0, minWidth: 44, alignItems: 'center' },
   // Amber and green text on white cannot be read (1.9:1, 2.1:1): each band's colour stands as a
@@ -153,8 +159,8 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.caption,
     fontWeight: 'bold',
     textAlign: 'center',
-    paddingVertical: 4,
+    paddingVertical: spacing.tight,
     borderBottomWidth: 4,
   },
-  bars: { paddingVertical: 8, paddingRight: 8 },
+  bars: { paddingVertical: spacing.medium, paddingRight: spacing.medium },
 });

@@ -7,7 +7,7 @@ import { OutlinedButton } from '../ui/OutlinedButton';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { cameraNotices, type CameraTrouble } from './cameraNotices';
 import type { QrCodeReaderProps } from './QrCodeReader.types';
-import { fontSizes, hintTextColor, strongTextColor } from '../ui/theme';
+import { fontSizes, hintTextColor, spacing, strongTextColor } from '../ui/theme';
 
 type CameraState = 'starting' | 'ready' | CameraTrouble;
 
@@ -63,5 +63,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   notice: { flex: 1, justifyContent: 'center', paddingHorizontal: '10%' },
   noticeText: { fontSize: fontSizes.reading, color: strongTextColor, textAlign: 'center' },
-  hint: { fontSize: fontSizes.compact, color: hintTextColor, textAlign: 'center', padding: 12 },
+  hint: {
+    fontSize: fontSizes.compact,
+    color: hintTextColor,
+    textAlign: 'center',
+    padding: spacing.wide,
+  },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accent, fontSizes, textColor, textOnAccent } from '../ui/theme';
+import { accent, fontSizes, spacing, textColor, textOnAccent } from '../ui/theme';
 
 export const keepSignedInLabel = 'Keep me signed in on this device';
 export const keepSignedInMeaning = 'Anyone who can use this browser can then read the password.';
@@ -31,7 +31,7 @@ export function KeepSignedInChoice({ checked, onToggle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  choice: { marginTop: 16 },
+  choice: { marginTop: spacing.large },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   box: {
     width: 22,
@@ -41,10 +41,10 @@ const styles = StyleSheet.create({
     borderColor: textColor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.roomy,
   },
   boxChecked: { borderColor: accent, backgroundColor: accent },
   tick: { color: textOnAccent, fontSize: fontSizes.body, fontWeight: 'bold', lineHeight: 18 },
   label: { flexShrink: 1, fontSize: fontSizes.body, color: textColor },
-  meaning: { fontSize: fontSizes.small, color: textColor, marginLeft: 32 },
+  meaning: { fontSize: fontSizes.small, color: textColor, marginLeft: spacing.broadest },
 });

@@ -10,7 +10,7 @@ import { useOpeningWork } from '../ui/useOpeningWork';
 import { KeepSignedInChoice } from './KeepSignedInChoice';
 import type { SettingKey } from './settingKeys';
 import { getSettings, offersKeepSignedIn, setSettings } from './settingsStore';
-import { surface } from '../ui/theme';
+import { spacing, surface } from '../ui/theme';
 
 export const loginMessage = 'please enter valid username & password !';
 
@@ -80,5 +80,5 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: surface },
-  column: { paddingHorizontal: '10%', paddingBottom: 24 },
+  column: { paddingHorizontal: '10%', paddingBottom: spacing.broad },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../navigation/navigate';
 import { LabelledField } from '../ui/LabelledField';
 import { OutlinedButton } from '../ui/OutlinedButton';
-import { fontSizes, surface, textColor } from '../ui/theme';
+import { fontSizes, spacing, surface, textColor } from '../ui/theme';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import {
   emptySettingFields,
@@ -68,6 +68,6 @@ export function SettingScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: surface },
-  column: { paddingHorizontal: '10%', paddingVertical: 16 },
-  problem: { color: textColor, fontSize: fontSizes.body, marginTop: 6 },
+  column: { paddingHorizontal: '10%', paddingVertical: spacing.large },
+  problem: { color: textColor, fontSize: fontSizes.body, marginTop: spacing.small },
 });

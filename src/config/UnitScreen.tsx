@@ -7,7 +7,7 @@ import { RadioRow } from '../ui/RadioRow';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { getSettings, setSettings } from './settingsStore';
 import { selectedUnit, unitRows, type UnitRow } from './unitRows';
-import { surface } from '../ui/theme';
+import { spacing, surface } from '../ui/theme';
 
 /** The unit choice: one radio row per unit of the mill; SAVE stores the one selected. */
 export function UnitScreen() {
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   // The list takes the height of its rows, and scrolls once they outgrow the screen, so SAVE
   // always stands right below it.
   list: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
-  footer: { paddingBottom: 24 },
+  footer: { paddingBottom: spacing.broad },
 });

@@ -7,7 +7,7 @@ import { OutlinedButton } from '../ui/OutlinedButton';
 import { logError } from './errorLog';
 import type { QrCodeReaderProps } from './QrCodeReader.types';
 import { readQrCodeInPicture } from './webQrDecoder';
-import { fontSizes, strongTextColor } from '../ui/theme';
+import { fontSizes, spacing, strongTextColor } from '../ui/theme';
 
 export const pictureButtonLabel = 'READ CODE FROM PICTURE';
 
@@ -55,6 +55,11 @@ export function WebPictureQrReader({ onCode }: QrCodeReaderProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingBottom: 24, paddingHorizontal: '10%' },
-  note: { marginTop: 12, fontSize: fontSizes.body, color: strongTextColor, textAlign: 'center' },
+  box: { paddingBottom: spacing.broad, paddingHorizontal: '10%' },
+  note: {
+    marginTop: spacing.wide,
+    fontSize: fontSizes.body,
+    color: strongTextColor,
+    textAlign: 'center',
+  },
 });

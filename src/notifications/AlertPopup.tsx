@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CancelPanel } from '../ui/CancelPanel';
 import { formatValue } from '../ui/formatValue';
-import { fontSizes, textColor } from '../ui/theme';
+import { fontSizes, spacing, textColor } from '../ui/theme';
 import { popupLines, type Alert } from './alertRecords';
 
 type Props = { visible: boolean; alert: Alert; onCancel: () => void };
@@ -42,16 +42,16 @@ export function AlertPopup({ visible, alert, onCancel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { maxHeight: '80%', paddingTop: 8 },
+  panel: { maxHeight: '80%', paddingTop: spacing.medium },
   // The space under the lines keeps them off the rule above CANCEL.
-  lines: { flexShrink: 1, minHeight: 0, marginBottom: 8 },
-  line: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 8 },
+  lines: { flexShrink: 1, minHeight: 0, marginBottom: spacing.medium },
+  line: { flexDirection: 'row', paddingHorizontal: spacing.wider, paddingVertical: spacing.medium },
   // Three tenths of the line, or the label's own width where that is more (a narrow phone),
   // and always a gap before its value.
   label: {
     flexShrink: 0,
     minWidth: '30%',
-    marginRight: 10,
+    marginRight: spacing.roomy,
     color: textColor,
     fontWeight: 'bold',
     fontSize: fontSizes.compact,

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatValue } from '../ui/formatValue';
 import { pictures } from '../ui/pictures';
-import { fontSizes, textColor } from '../ui/theme';
+import { fontSizes, spacing, textColor } from '../ui/theme';
 import { markerOf, type AlertRow as AlertRowRecord } from './alertRecords';
 
 type Props = { alert: AlertRowRecord; onOpen: (alert: AlertRowRecord) => void };
@@ -37,7 +37,12 @@ export const AlertRow = memo(function AlertRow({ alert, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 60 },
-  message: { flex: 9, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  message: {
+    flex: 9,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.wide,
+    paddingVertical: spacing.medium,
+  },
   messageText: { color: textColor, fontWeight: 'bold', fontSize: fontSizes.compact },
   markerCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   marker: { width: 18, height: 18 },

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSizes, lineColor, mutedTextColor, surface, textColor } from '../ui/theme';
+import { fontSizes, lineColor, mutedTextColor, spacing, surface, textColor } from '../ui/theme';
 
 /** The look of the date field on every platform: one full-width line, thinly underlined. */
 export const dateFieldStyles = StyleSheet.create({
   field: {
     height: 48,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.wide,
     borderBottomWidth: 1,
     borderBottomColor: lineColor,
     backgroundColor: surface,

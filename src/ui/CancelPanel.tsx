@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { modalShade } from './modalShade';
-import { accent, largeTextSize, ruleColor, surface } from './theme';
+import { accent, largeTextSize, ruleColor, spacing, surface } from './theme';
 
 type Props = {
   visible: boolean;
@@ -56,8 +56,13 @@ export const panelRule: ViewStyle = { flexShrink: 0, height: 1, backgroundColor:
 const styles = StyleSheet.create({
   panel: { backgroundColor: surface, width: '90%', borderRadius: 4 },
   rule: panelRule,
-  cancel: { flexShrink: 0, minHeight: 44, justifyContent: 'center', paddingVertical: 8 },
-  centred: { alignSelf: 'center', paddingHorizontal: 24 },
+  cancel: {
+    flexShrink: 0,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: spacing.medium,
+  },
+  centred: { alignSelf: 'center', paddingHorizontal: spacing.broad },
   atEnd: { alignSelf: 'flex-end', paddingHorizontal: 18 },
   cancelText: { color: accent, fontWeight: 'bold', fontSize: largeTextSize },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { fieldLineColor, fontSizes, inputTextColor, strongTextColor } from './theme';
+import { fieldLineColor, fontSizes, inputTextColor, spacing, strongTextColor } from './theme';
 
 type Props = {
   label: string;
@@ -31,18 +31,18 @@ export function LabelledField({ label, value, onChangeText, secret = false, auto
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 16 },
+  field: { marginTop: spacing.large },
   label: {
     fontSize: fontSizes.compact,
     fontWeight: 'bold',
     color: strongTextColor,
-    marginBottom: 4,
+    marginBottom: spacing.tight,
   },
   input: {
     borderBottomWidth: 1,
     borderBottomColor: fieldLineColor,
     fontSize: fontSizes.reading,
-    paddingVertical: 6,
+    paddingVertical: spacing.small,
     color: inputTextColor,
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { accent, largeTextSize } from './theme';
+import { accent, largeTextSize, spacing } from './theme';
 
 type Props = { label: string; onPress: () => void; style?: StyleProp<ViewStyle> };
 
@@ -22,9 +22,9 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     minWidth: 140,
-    marginTop: 24,
+    marginTop: spacing.broad,
     paddingHorizontal: 28,
-    paddingVertical: 8,
+    paddingVertical: spacing.medium,
     minHeight: 44,
     justifyContent: 'center',
     borderWidth: 1.5,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Picture } from './Picture';
 import { pictures, type PictureName } from './pictures';
+import { spacing } from './theme';
 
 type Props = { picture: PictureName; label: string; onPress?: () => void; size?: number };
 
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
   button: {
     minWidth: 44,
     minHeight: 44,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.roomy,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CancelPanel, panelRule } from './CancelPanel';
-import { accent, largeTextSize } from './theme';
+import { accent, largeTextSize, spacing } from './theme';
 
 type Props = {
   visible: boolean;
@@ -41,7 +41,13 @@ export function PopupBox({ visible, title, onCancel, cancelAt = 'end', children 
 
 const styles = StyleSheet.create({
   panel: { height: '70%', overflow: 'hidden' },
-  title: { flexShrink: 0, color: accent, fontSize: largeTextSize, fontWeight: 'bold', padding: 14 },
+  title: {
+    flexShrink: 0,
+    color: accent,
+    fontSize: largeTextSize,
+    fontWeight: 'bold',
+    padding: spacing.wider,
+  },
   rule: panelRule,
   content: { flex: 1, minHeight: 0 },
 });

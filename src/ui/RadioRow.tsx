@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accent, bodyTextColor, fontSizes, radioRingColor, ruleColor } from './theme';
+import { accent, bodyTextColor, fontSizes, radioRingColor, ruleColor, spacing } from './theme';
 
 type Props = { label: string; checked: boolean; onSelect: () => void };
 
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.larger,
     borderBottomWidth: 1,
     borderBottomColor: ruleColor,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, textColor, warningLine, warningSurface } from './theme';
+import { fontSizes, spacing, textColor, warningLine, warningSurface } from './theme';
 
 type Props = { text: string };
 
@@ -21,8 +21,8 @@ const styles = StyleSheet.create({
     backgroundColor: warningSurface,
     borderBottomWidth: 1,
     borderBottomColor: warningLine,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.wide,
+    paddingVertical: spacing.tight,
   },
   text: { color: textColor, fontSize: fontSizes.small },
 });

@@ -8,7 +8,7 @@ import { ListCell } from './ListCell';
 import { usePageDrawn, usePageShown } from './pageShown';
 import { rowsFlow } from './rowsFlow';
 import type { Striped } from './stripes';
-import { accent, fontSizes, surface, textColor } from './theme';
+import { accent, fontSizes, spacing, surface, textColor } from './theme';
 
 export type TableColumn = {
   heading: string;
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderBottomWidth: 3,
     borderBottomColor: accent,
-    paddingVertical: 8,
+    paddingVertical: spacing.medium,
     backgroundColor: surface,
   },
   heading: {
@@ -245,8 +245,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: cellPadding,
   },
   list: { flexGrow: 1, flexShrink: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingVertical: 6 },
-  tallRow: { minHeight: 48, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 36,
+    paddingVertical: spacing.small,
+  },
+  tallRow: { minHeight: 48, paddingVertical: spacing.wide },
   tappableRow: { minHeight: 44 },
   cell: {
     flex: 1,
@@ -258,6 +263,6 @@ const styles = StyleSheet.create({
   },
   cellBox: { flex: 1, minWidth: 0, paddingHorizontal: cellPadding },
   line: { minWidth: 0, color: textColor, fontSize: cellSize, textAlign: 'center' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.broad },
   emptyText: { color: textColor, fontSize: fontSizes.body, fontWeight: 'bold' },
 });

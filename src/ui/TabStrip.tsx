@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accent, surface, tabLineColor, textColor } from './theme';
+import { accent, spacing, surface, tabLineColor, textColor } from './theme';
 
 /** A page of a tab view: its key and the title on its tab. */
 export type TabRoute = { key: string; title: string };
@@ -54,7 +54,12 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'space-between' },
   pressed: { opacity: 0.6 },
-  label: { color: textColor, fontWeight: 'bold', paddingVertical: 13, paddingHorizontal: 4 },
+  label: {
+    color: textColor,
+    fontWeight: 'bold',
+    paddingVertical: 13,
+    paddingHorizontal: spacing.tight,
+  },
   indicator: { alignSelf: 'stretch', height: 3 },
   selected: { backgroundColor: accent },
 });

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageChoice, MessageHostComponent, ShowMessage } from './messageBox.types';
-import { accent, bodyTextColor, fontSizes, largeTextSize, surface } from './theme';
+import { accent, bodyTextColor, fontSizes, largeTextSize, spacing, surface } from './theme';
 import { modalShade } from './modalShade';
 
 // React Native's Alert does nothing in a browser, and window.alert would block the page;
@@ -68,12 +68,12 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: surface,
     borderRadius: 6,
-    padding: 20,
+    padding: spacing.larger,
     width: '80%',
     maxWidth: 360,
     maxHeight: '80%',
   },
-  textArea: { flexShrink: 1, marginBottom: 16 },
+  textArea: { flexShrink: 1, marginBottom: spacing.large },
   text: { fontSize: fontSizes.reading, color: bodyTextColor },
   choices: {
     flexShrink: 0,
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.wide,
   },
   okText: { color: accent, fontWeight: 'bold', fontSize: largeTextSize },
 });

@@ -69,7 +69,7 @@ export const fontSizes = {
   banner: 24,
 } as const;
 
-/** Spacing steps for padding and margins. */
+/** Spacing steps for padding, margins and gaps, smallest first. */
 export const spacing = {
   hair: 2,
   tight: 4,
@@ -78,6 +78,8 @@ export const spacing = {
   roomy: 10,
   wide: 12,
   wider: 14,
-  widest: 16,
+  large: 16,
+  larger: 20,
   broad: 24,
+  broadest: 32,
 } as const;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleProductionRecord } from '../../config/millRecords';
 import { formatValue } from '../../ui/formatValue';
-import { accent, largeTextSize, lineColor, textOnAccent } from '../../ui/theme';
+import { accent, largeTextSize, lineColor, spacing, textOnAccent } from '../../ui/theme';
 import { articleBandLabel, articleRows, cardRowColor } from '../articleCard';
 
 type Props = { article: Partial<ArticleProductionRecord> };
@@ -28,8 +28,13 @@ export function ArticleCard({ article }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: lineColor, marginHorizontal: 10, marginVertical: 6 },
-  band: { backgroundColor: accent, paddingVertical: 8 },
+  card: {
+    borderWidth: 1,
+    borderColor: lineColor,
+    marginHorizontal: spacing.roomy,
+    marginVertical: spacing.small,
+  },
+  band: { backgroundColor: accent, paddingVertical: spacing.medium },
   // The accent and white against each other read only as large text (bold, 18.7 px or more).
   bandText: {
     color: textOnAccent,
@@ -37,12 +42,12 @@ const styles = StyleSheet.create({
     fontSize: largeTextSize,
     fontWeight: 'bold',
   },
-  row: { flexDirection: 'row', paddingVertical: 6 },
+  row: { flexDirection: 'row', paddingVertical: spacing.small },
   cell: {
     flex: 1,
     color: accent,
     fontSize: largeTextSize,
     fontWeight: 'bold',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.wide,
   },
 });

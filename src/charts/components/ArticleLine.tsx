@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CurveType, LineChart } from 'react-native-gifted-charts';
 
-import { chartFrameColor, fontSizes, textColor } from '../../ui/theme';
+import { chartFrameColor, fontSizes, spacing as gaps, textColor } from '../../ui/theme';
 import { axisTop, drawnValue, twoDecimals, type LinePoint } from '../chartFigures';
 import { axisLabelWidth } from './axisLabels';
 import { useDragScroll } from './dragScroll';
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
   frame: {
     borderWidth: 1,
     borderColor: chartFrameColor,
-    margin: 8,
-    paddingTop: 8,
+    margin: gaps.medium,
+    paddingTop: gaps.medium,
     overflow: 'hidden',
   },
   axisText: { fontSize: fontSizes.axis, color: textColor },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Loader } from '../../ui/Loader';
 import { Notice } from '../../ui/Notice';
-import { fontSizes, surface, textColor } from '../../ui/theme';
+import { fontSizes, spacing, surface, textColor } from '../../ui/theme';
 import { noShiftText } from './noShiftText';
 
 type Props = {
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.reading,
     fontWeight: 'bold',
     textAlign: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.roomy,
   },
 });

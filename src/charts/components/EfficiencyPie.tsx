@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { PieChart } from 'react-native-gifted-charts';
 import { Text as SvgText } from 'react-native-svg';
 
-import { chartInk, chartSurface, fontSizes, lineColor, textColor } from '../../ui/theme';
+import { chartInk, chartSurface, fontSizes, lineColor, spacing, textColor } from '../../ui/theme';
 import { pieShares, type PieSlice } from '../chartFigures';
 
 type Props = { slices: PieSlice[]; width: number; onSelect: () => void };
@@ -124,11 +124,11 @@ const styles = StyleSheet.create({
     borderColor: lineColor,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 4,
+    padding: spacing.tight,
   },
   ringText: { color: textColor, fontSize: fontSizes.caption, textAlign: 'center' },
-  legend: { alignItems: 'center', marginTop: 4 },
+  legend: { alignItems: 'center', marginTop: spacing.tight },
   entry: { flexDirection: 'row', alignItems: 'center', marginVertical: 1 },
-  marker: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
+  marker: { width: 10, height: 10, borderRadius: 5, marginRight: spacing.small },
   entryText: { fontSize: fontSizes.body, color: chartInk, flexShrink: 1 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fontSizes, textColor } from '../../ui/theme';
+import { fontSizes, spacing, textColor } from '../../ui/theme';
 import { leftOutText } from '../chartFigures';
 
 type Props = { total: number; things: string };
@@ -17,5 +17,10 @@ export function LeftOutLine({ total, things }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { color: textColor, fontSize: fontSizes.small, textAlign: 'center', paddingVertical: 4 },
+  line: {
+    color: textColor,
+    fontSize: fontSizes.small,
+    textAlign: 'center',
+    paddingVertical: spacing.tight,
+  },
 });

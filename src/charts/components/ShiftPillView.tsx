@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatValue } from '../../ui/formatValue';
-import { accent, largeTextSize, stripeColor, textOnAccent } from '../../ui/theme';
+import { accent, largeTextSize, spacing, stripeColor, textOnAccent } from '../../ui/theme';
 import type { ShiftHeader } from '../useShiftChart';
 import type { ShiftPill } from '../shiftPills';
 
@@ -23,9 +23,9 @@ const styles = StyleSheet.create({
   pill: {
     flex: 1,
     borderRadius: 16,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    margin: 4,
+    paddingHorizontal: spacing.roomy,
+    paddingVertical: spacing.small,
+    margin: spacing.tight,
     justifyContent: 'center',
   },
   accent: { backgroundColor: accent },

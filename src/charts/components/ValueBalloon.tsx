@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { accent, largeTextSize, textOnAccent } from '../../ui/theme';
+import { accent, largeTextSize, spacing, textOnAccent } from '../../ui/theme';
 
 const padding = 8;
 // Wider than any digit, point or sign of the bold face at this size, so the text always fits.
@@ -31,8 +31,8 @@ const styles = StyleSheet.create({
     backgroundColor: accent,
     borderRadius: 6,
     paddingHorizontal: padding,
-    paddingVertical: 4,
-    marginBottom: 4,
+    paddingVertical: spacing.tight,
+    marginBottom: spacing.tight,
   },
   // White on the accent reads only as large text: bold, 18.7 px or more.
   text: { color: textOnAccent, fontSize: largeTextSize, fontWeight: 'bold' },

@@ -7,7 +7,15 @@ import { ListCell } from '../../ui/ListCell';
 import { usePageShown } from '../../ui/pageShown';
 import { rowsFlow } from '../../ui/rowsFlow';
 import type { TableRow } from '../../ui/StripedTable';
-import { fontSizes, lineColor, markGreen, surface, textColor, textOnColour } from '../../ui/theme';
+import {
+  fontSizes,
+  lineColor,
+  markGreen,
+  spacing,
+  surface,
+  textColor,
+  textOnColour,
+} from '../../ui/theme';
 import { Notice } from '../../ui/Notice';
 import { noDataText } from './noDataText';
 
@@ -61,8 +69,13 @@ export function MachineCards({ records, look }: ListProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { padding: 8 },
-  card: { borderWidth: 1, borderColor: lineColor, marginBottom: 10, backgroundColor: surface },
+  content: { padding: spacing.medium },
+  card: {
+    borderWidth: 1,
+    borderColor: lineColor,
+    marginBottom: spacing.roomy,
+    backgroundColor: surface,
+  },
   roundedCard: { borderRadius: 10, overflow: 'hidden' },
   band: {
     flexDirection: 'row',
@@ -70,8 +83,8 @@ const styles = StyleSheet.create({
     backgroundColor: markGreen,
     // A name or count too long for one line wraps and makes the band taller.
     minHeight: 40,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.roomy,
+    paddingVertical: spacing.tight,
   },
   lowBand: { minHeight: 30 },
   // Near-black on the green band: white on it is too faint to read (2.1:1).
@@ -84,5 +97,10 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     textAlign: 'right',
   },
-  spindles: { color: textColor, fontSize: fontSizes.compact, padding: 10, ...breakAnywhere },
+  spindles: {
+    color: textColor,
+    fontSize: fontSizes.compact,
+    padding: spacing.roomy,
+    ...breakAnywhere,
+  },
 });

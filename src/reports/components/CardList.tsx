@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { spacing } from '../../ui/theme';
 
 /** The space between one card and the next, held above each card. */
 const gap = 10;
@@ -47,5 +48,5 @@ export function CardList<Card>({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  slot: { paddingTop: gap, paddingHorizontal: 8 },
+  slot: { paddingTop: gap, paddingHorizontal: spacing.medium },
 });

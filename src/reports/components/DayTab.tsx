@@ -5,7 +5,7 @@ import { Notice } from '../../ui/Notice';
 import { withRefreshHint } from '../../ui/noticeTexts';
 import { OutlinedButton } from '../../ui/OutlinedButton';
 import { StripedTable, type TableColumn, type TableRow } from '../../ui/StripedTable';
-import { surface } from '../../ui/theme';
+import { spacing, surface } from '../../ui/theme';
 
 type Props = {
   columns: readonly TableColumn[];
@@ -32,5 +32,5 @@ export function DayTab({ columns, rows, loader, failure, onArticleReport }: Prop
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: surface },
-  button: { marginVertical: 12 },
+  button: { marginVertical: spacing.wide },
 });

@@ -4,7 +4,7 @@ import type { MillRecord } from '../../config/records';
 import { formatValue } from '../../ui/formatValue';
 import { pictures } from '../../ui/pictures';
 import { PopupBox } from '../../ui/PopupBox';
-import { fontSizes, lineColor, surface, textColor } from '../../ui/theme';
+import { fontSizes, lineColor, spacing, surface, textColor } from '../../ui/theme';
 
 /** A machine as the chooser offers it: its record with `value`, a copy of its name. */
 export type ChooserRecord = MillRecord & { value: unknown };
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.wide,
     borderBottomWidth: 1,
     borderBottomColor: lineColor,
     backgroundColor: surface,
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     height: rowHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.large,
     borderBottomWidth: 1,
     borderBottomColor: lineColor,
   },

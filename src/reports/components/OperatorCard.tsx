@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import type { MillRecord } from '../../config/records';
 import { widestWord } from '../../ui/fittedFontSize';
 import { formatValue } from '../../ui/formatValue';
-import { accent, largeTextSize, textOnAccent } from '../../ui/theme';
+import { accent, largeTextSize, spacing, textOnAccent } from '../../ui/theme';
 
 /** A card's height with a name of one line; a longer name wraps and makes its card taller. */
 export const operatorCardHeight = 110;
@@ -95,16 +95,16 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  photoPlace: { width: '30%', height: operatorCardHeight, padding: 8 },
+  photoPlace: { width: '30%', height: operatorCardHeight, padding: spacing.medium },
   photo: { flex: 1, borderRadius: 4 },
   lines: {
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: linesPadding,
-    paddingVertical: 4,
+    paddingVertical: spacing.tight,
   },
-  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
-  lineUnder: { paddingVertical: 6 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.small },
+  lineUnder: { paddingVertical: spacing.small },
   labelRow: { flexDirection: 'row' },
   // White on the accent reads only as large text: bold, at least 18.7 px.
   label: { width: labelWidth, color: textOnAccent, fontWeight: 'bold', fontSize: largeTextSize },
