@@ -1,16 +1,27 @@
+import type {
+  ArticleListRecord,
+  ArticlePopupRecord,
+  MachineListRecord,
+  OperatorListRecord,
+} from '../config/millRecords';
 import type { TableColumn } from '../ui/StripedTable';
 import type { MenuTile } from './menuTiles';
 
+/** A column of a list of records `R`, showing one of their fields. */
+type ColumnOf<R> = TableColumn & { field: keyof R & string };
+
+type Layout<R> = (tile: MenuTile) => ColumnOf<R>[];
+
 /** The columns of each list of a tab, for the selected tile. */
 export type ListLayouts = {
-  machine: (tile: MenuTile) => TableColumn[];
-  article: (tile: MenuTile) => TableColumn[];
-  popup: (tile: MenuTile) => TableColumn[];
+  machine: Layout<MachineListRecord>;
+  article: Layout<ArticleListRecord>;
+  popup: Layout<ArticlePopupRecord>;
   /** Only a tab with an operator-wise list has these. */
-  operator?: (tile: MenuTile) => TableColumn[];
+  operator?: Layout<OperatorListRecord>;
 };
 
-const column = (heading: string, field: string, headingFlex?: number): TableColumn => ({
+const column = <F extends string>(heading: string, field: F, headingFlex?: number) => ({
   heading,
   field,
   headingFlex,
@@ -27,24 +38,25 @@ const GPSS = [column('GPSS', 'VALUE'), column('CGPSS', 'CGPSS')];
 const EBH = [column('EBH', 'VALUE'), column('TEMP', 'TEMP')];
 
 // Production lists by figure code; codes not named here show the one figure column.
-const productionMachine: Record<string, TableColumn[]> = {
+const productionMachine: Record<string, ColumnOf<MachineListRecord>[]> = {
   KG: [MCNAME, ARTICLE, ...KG],
   GPSS: [MCNAME, ARTICLE, ...GPSS],
   EBH: [MCNAME, ARTICLE, ...EBH, column('RH%', 'RH')],
 };
-const productionArticle: Record<string, TableColumn[]> = {
+const productionArticle: Record<string, ColumnOf<ArticleListRecord>[]> = {
   KG: [ARTICLE, MCS, ...KG],
   GPSS: [ARTICLE, MCS, ...GPSS],
   EBH: [ARTICLE, MCS, ...EBH, column('RH', 'RH')],
 };
-const productionPopup: Record<string, TableColumn[]> = { KG: [MCNAME, ...KG] };
+const productionPopup: Record<string, ColumnOf<ArticlePopupRecord>[]> = { KG: [MCNAME, ...KG] };
 
 const byCode =
-  (table: Record<string, TableColumn[]>, otherwise: (tile: MenuTile) => TableColumn[]) =>
-  (tile: MenuTile) => (Object.hasOwn(table, tile.code) ? table[tile.code] : otherwise(tile));
+  <R>(table: Record<string, ColumnOf<R>[]>, otherwise: Layout<R>): Layout<R> =>
+  (tile) =>
+    Object.hasOwn(table, tile.code) ? table[tile.code] : otherwise(tile);
 
 /** The operator-wise list: the middle heading spans half the row over three equal cells. */
-export const operatorColumns = (tile: MenuTile): TableColumn[] => [
+export const operatorColumns: Layout<OperatorListRecord> = (tile) => [
   column('Operator', 'OPERATOR', 1),
   column('McName/ARTICLE', 'MCNAME', 2),
   column(tile.title, 'VALUE', 1),
