@@ -77,7 +77,8 @@ export type PageEntry<Q> = {
   file: MillPage | ((query: Q) => MillPage);
   /** The query as sent, in order. */
   query: readonly QueryPart<Q>[];
-  /** False for answers never kept on the device: the user check, which carries the password. */
+  /** False for answers never kept on the device: the user check, which carries the password,
+   * and the READ marks. */
   keep: boolean;
 };
 
