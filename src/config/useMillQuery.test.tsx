@@ -1,0 +1,168 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { lastKnownText } from './lastKnown';
+import type { KeptAnswerStore } from './keptAnswerStore.types';
+import { MillAnswerFailure } from './millAnswer';
+import { createMillQueries, trimKeptAnswers, type MillQueries } from './millQueries';
+import { ApiGETMethod } from './millServer';
+import { useMillQuery, type MillQueryOptions } from './useMillQuery';
+
+jest.mock('./millServer', () => ({ ApiGETMethod: jest.fn() }));
+
+function memoryStore(): KeptAnswerStore & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+    removeItem: async (key) => void items.delete(key),
+    entries: async () => [...items],
+    clear: async () => items.clear(),
+  };
+}
+
+type Power = { MCNAME: string }[];
+const server = { ip: '10.0.0.5', port: '80', unit: '2' };
+const readList = (answer: unknown): Power | undefined =>
+  Array.isArray(answer) ? (answer as Power) : undefined;
+const powers = (unit = '2', day = '2026-12-24'): MillQueryOptions<Power> => ({
+  key: ['mill', server.ip, server.port, unit, 'powers.aspx', day],
+  server: { ...server, unit },
+  path: `/ionic/powers.aspx?date=${day}`,
+  read: readList,
+});
+
+/** Answers the next request with `answer`, or holds it until the returned release. */
+function answerNext(answer: unknown) {
+  jest.mocked(ApiGETMethod).mockResolvedValueOnce(answer);
+}
+function holdNext() {
+  let release: (answer: unknown) => void = () => undefined;
+  jest
+    .mocked(ApiGETMethod)
+    .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+  return (answer: unknown) => act(() => release(answer));
+}
+
+let store: ReturnType<typeof memoryStore>;
+let queries: MillQueries;
+
+/** A first visit that ends with `answer` kept, then a new start of the app on the same store. */
+async function keptFromEarlierVisit(options: MillQueryOptions<Power>, answer: Power) {
+  answerNext(answer);
+  const first = await renderHook(() => useMillQuery(queries, options));
+  await waitFor(() => expect(first.result.current.state.kind).toBe('shown'));
+  await waitFor(() => expect(store.items.size).toBe(1));
+  await first.unmount();
+  queries.client.clear();
+  queries = createMillQueries(store);
+}
+
+// A query's clean-up timer would keep jest running after the tests.
+afterEach(() => queries.client.clear());
+
+beforeEach(() => {
+  jest.mocked(ApiGETMethod).mockReset();
+  store = memoryStore();
+  queries = createMillQueries(store);
+});
+
+describe('useMillQuery', () => {
+  it('shows the loading state, then the fresh answer', async () => {
+    const release = holdNext();
+    const { result } = await renderHook(() => useMillQuery(queries, powers()));
+    expect(result.current.state).toEqual({ kind: 'loading' });
+    await release([{ MCNAME: 'RF01' }]);
+    await waitFor(() =>
+      expect(result.current.state).toEqual({
+        kind: 'shown',
+        value: [{ MCNAME: 'RF01' }],
+        keptAt: undefined,
+      }),
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['no answer', undefined],
+    ['an error status', new MillAnswerFailure(500)],
+    ['an answer the screen cannot use', { Message: 'error' }],
+  ])('fails with what the server gave: %s', async (_case, answer) => {
+    answerNext(answer);
+    const { result } = await renderHook(() => useMillQuery(queries, powers()));
+    await waitFor(() => expect(result.current.state).toEqual({ kind: 'failed', answer }));
+    expect(store.items.size).toBe(0);
+  });
+
+  it('shows a kept answer at once in a new start, then gives way to the fresh one', async () => {
+    await keptFromEarlierVisit(powers(), [{ MCNAME: 'RF01' }]);
+    const release = holdNext();
+    const { result } = await renderHook(() => useMillQuery(queries, powers()));
+    await waitFor(() => expect(result.current.state.kind).toBe('kept'));
+    expect(result.current.state).toMatchObject({ value: [{ MCNAME: 'RF01' }] });
+    await release([{ MCNAME: 'RF02' }]);
+    await waitFor(() =>
+      expect(result.current.state).toMatchObject({ kind: 'shown', value: [{ MCNAME: 'RF02' }] }),
+    );
+    expect(ApiGETMethod).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the kept answer when the fresh request fails', async () => {
+    await keptFromEarlierVisit(powers(), [{ MCNAME: 'RF01' }]);
+    answerNext(undefined);
+    const { result } = await renderHook(() => useMillQuery(queries, powers()));
+    await waitFor(() => expect(ApiGETMethod).toHaveBeenCalledTimes(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(result.current.state).toMatchObject({ kind: 'kept', value: [{ MCNAME: 'RF01' }] });
+  });
+
+  it.each([
+    ['another unit', powers('3')],
+    ['another day', powers('2', '2026-12-23')],
+  ])('never shows a kept answer for %s', async (_case, other) => {
+    await keptFromEarlierVisit(powers(), [{ MCNAME: 'RF01' }]);
+    holdNext();
+    const { result } = await renderHook(() => useMillQuery(queries, other));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(result.current.state).toEqual({ kind: 'loading' });
+  });
+
+  it('never keeps an answer that must not be kept', async () => {
+    answerNext([{ MCNAME: 'RF01' }]);
+    const { result } = await renderHook(() => useMillQuery(queries, { ...powers(), keep: false }));
+    await waitFor(() => expect(result.current.state.kind).toBe('shown'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(store.items.size).toBe(0);
+  });
+
+  it('forgets every kept answer when the server or the user changes', async () => {
+    await keptFromEarlierVisit(powers(), [{ MCNAME: 'RF01' }]);
+    await queries.forgetAll();
+    expect(store.items.size).toBe(0);
+  });
+});
+
+describe('trimKeptAnswers', () => {
+  const entry = (at: number, size: number) =>
+    JSON.stringify({ state: { dataUpdatedAt: at, data: 'x'.repeat(size) } });
+
+  it('drops the oldest answers first, and any that cannot be read', async () => {
+    const kept = memoryStore();
+    kept.items.set('old', entry(1, 400));
+    kept.items.set('new', entry(3, 400));
+    kept.items.set('middle', entry(2, 400));
+    kept.items.set('broken', '{"state":');
+    await trimKeptAnswers(kept, 1000);
+    expect([...kept.items.keys()].sort()).toEqual(['middle', 'new']);
+  });
+});
+
+describe('lastKnownText', () => {
+  const now = new Date(2026, 11, 25, 14, 5).getTime();
+  it.each([
+    [new Date(2026, 11, 25, 9, 42), 'Last known · 09:42'],
+    [new Date(2026, 11, 24, 9, 42), 'Last known · 24 Dec 09:42'],
+    [new Date(2025, 11, 25, 23, 7), 'Last known · 25 Dec 23:07'],
+  ])('%s', (arrived, text) => {
+    expect(lastKnownText(arrived.getTime(), now)).toBe(text);
+  });
+});
