@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { ConnectionLine } from '../config/ConnectionLine';
 import { createRootNavigator } from '../navigation/RootNavigator';
 import type { MainStackRoute, OneScreenRoute } from '../navigation/routes';
-import { DrawerMenu } from './DrawerMenu';
+import { DrawerMenuOnDemand } from './DrawerMenuOnDemand';
 import { fetchingAhead } from './fetchAhead';
 import { guardedScreen } from './guardedScreen';
 import { HomeScreen } from './HomeScreen';
@@ -73,6 +73,6 @@ const guarded = <Route extends string>(screens: Record<Route, ComponentType>) =>
 export const RootNavigator = createRootNavigator({
   mainStack: guarded(mainStackScreens),
   oneScreen: guarded(oneScreenScreens),
-  drawerContent: DrawerMenu,
+  drawerContent: DrawerMenuOnDemand,
   belowBar: ConnectionLine,
 });

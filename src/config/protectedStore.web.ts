@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isSecureAddress } from './pageAddress';
 import type { ProtectedStore, SecretKeeping } from './protectedStore.types';
+import { lastingNeedsConsent } from './webSecretConsent';
 import { decryptText, encryptText, schemeOf } from './webCipher';
 import { loadDeviceKey, loadOrCreateDeviceKey, preferredScheme } from './webDeviceKey';
 
@@ -26,16 +26,6 @@ const places = { lasting: AsyncStorage, session } as const;
 const other = (keeping: SecretKeeping): SecretKeeping =>
   keeping === 'lasting' ? 'session' : 'lasting';
 
-function pageIsSecure(): boolean {
-  const { isSecureContext, location } = globalThis;
-  if (!location) return false;
-  return isSecureAddress({
-    isSecureContext: isSecureContext === true,
-    protocol: location.protocol,
-    hostname: location.hostname,
-  });
-}
-
 async function open(sealed: string): Promise<string | null> {
   const scheme = schemeOf(sealed);
   const deviceKey = scheme && (await loadDeviceKey(scheme));
@@ -47,9 +37,7 @@ async function seal(value: string): Promise<string> {
 }
 
 export const protectedStore: ProtectedStore = {
-  // On a plain-HTTP address the device key and the sealed text lie side by side in the
-  // browser's storage, and together they give the secret back to whoever copies them.
-  lastingNeedsConsent: !pageIsSecure(),
+  lastingNeedsConsent,
   async getSecret(key, keeping = 'lasting') {
     const entry = cipherEntry(key);
     const here = await places[keeping].getItem(entry);

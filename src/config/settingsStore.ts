@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logError } from './errorLog';
-import { protectedStore } from './protectedStore';
 import { rememberSecret } from './redact';
+import { lastingNeedsConsent, loadProtectedStore as protectedStore } from './loadProtectedStore';
 import type { SecretKeeping } from './protectedStore.types';
 import { keepSignedInKey, protectedKeys, type SettingKey, type SettingPair } from './settingKeys';
 
@@ -23,25 +23,26 @@ const isProtected = (key: SettingKey) => protectedKeys.includes(key);
  * session only until the user has given it; elsewhere secrets are always lasting.
  */
 async function keeping(): Promise<SecretKeeping> {
-  if (!protectedStore.lastingNeedsConsent) return 'lasting';
+  if (!lastingNeedsConsent()) return 'lasting';
   return (await AsyncStorage.getItem(keepSignedInKey)) === 'true' ? 'lasting' : 'session';
 }
 
 async function readProtected(key: SettingKey): Promise<string | null> {
   const keep = await keeping();
-  const secret = await protectedStore.getSecret(key, keep);
+  const store = await protectedStore();
+  const secret = await store.getSecret(key, keep);
   rememberSecret(secret);
   // An earlier installation kept the password among the plain settings: move it over once.
   const legacy = await AsyncStorage.getItem(key);
   rememberSecret(legacy);
   if (legacy === null) return secret;
-  if (secret === null) await protectedStore.setSecret(key, legacy, keep);
+  if (secret === null) await store.setSecret(key, legacy, keep);
   await AsyncStorage.removeItem(key);
   return secret ?? legacy;
 }
 
 async function writeProtected(key: SettingKey, value: string): Promise<void> {
-  await protectedStore.setSecret(key, value, await keeping());
+  await (await protectedStore()).setSecret(key, value, await keeping());
   await AsyncStorage.removeItem(key);
 }
 
@@ -62,14 +63,14 @@ async function writeMany(pairs: readonly (readonly [SettingKey, string])[]): Pro
 async function removeMany(keys: readonly SettingKey[]): Promise<void> {
   // A protected key may still stand among the plain settings, left by an earlier installation.
   await AsyncStorage.multiRemove([...keys]);
-  for (const key of keys) if (isProtected(key)) await protectedStore.removeSecret(key);
+  for (const key of keys) if (isProtected(key)) await (await protectedStore()).removeSecret(key);
 }
 
 /**
  * Whether the login asks if the user is to stay signed in on this device: only where the
  * password would otherwise be kept for the browser session alone.
  */
-export const offersKeepSignedIn = (): boolean => protectedStore.lastingNeedsConsent;
+export const offersKeepSignedIn = (): boolean => lastingNeedsConsent();
 
 /** Get one: the stored value, or null when the key was never written. */
 export function getSetting(key: SettingKey): Promise<string | null> {
