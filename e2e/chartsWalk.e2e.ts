@@ -4,15 +4,19 @@ import { test } from 'node:test';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { button } from './harness';
-import { openDashboard, restingBox, serverAnswer, shown, stackForTests, tap } from './phone';
+import {
+  openDashboard,
+  restingBox,
+  serverAnswer,
+  shown,
+  stackForTests,
+  tap,
+  walkViewports,
+} from './phone';
 
 const stack = stackForTests();
 
-const sizes = [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-  { width: 844, height: 390 },
-];
+const sizes = walkViewports;
 
 async function openShiftCharts(page: Page, size: { width: number; height: number }) {
   await page.setViewportSize(size);

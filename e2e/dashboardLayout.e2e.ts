@@ -4,27 +4,19 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { button, tile } from './harness';
-import { homeTitle, openDashboard, openHome, restingBox, stackForTests, tab, tap } from './phone';
+import {
+  homeTitle,
+  openDashboard,
+  openHome,
+  phoneAt,
+  restingBox,
+  stackForTests,
+  tab,
+  tap,
+  walkViewports,
+} from './phone';
 
 const stack = stackForTests({ serverOptions: { now: () => new Date(2025, 2, 12, 10, 0) } });
-
-const viewports = [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-  { width: 844, height: 390 },
-];
-
-async function phoneOf(viewport: { width: number; height: number }) {
-  const context = await stack.browser.newContext({
-    viewport,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  return { context, page };
-}
 
 /**
  * The texts inside `target` that are cut short or run out of it: drawn with an ellipsis,
@@ -70,18 +62,18 @@ async function everyTileWhole(page: Page) {
   await tap(page, tab(page, 'Production'));
 }
 
-for (const viewport of viewports) {
+for (const viewport of walkViewports) {
   const size = `${viewport.width}×${viewport.height}`;
 
   test(`at ${size} every dashboard tile shows its title and figure whole`, async () => {
-    const { page, context } = await phoneOf(viewport);
+    const { page, context } = await phoneAt(stack.browser, viewport);
     await openDashboard(stack, page);
     await everyTileWhole(page);
     await context.close();
   });
 
   test(`at ${size} a figure of hundreds of digits stays inside its tile`, async () => {
-    const { page, context } = await phoneOf(viewport);
+    const { page, context } = await phoneAt(stack.browser, viewport);
     await page.route('**/ionic/ionic.aspx', (route) =>
       route.fulfill({
         contentType: 'application/json',
@@ -96,7 +88,7 @@ for (const viewport of viewports) {
   });
 
   test(`at ${size} the home tiles are of one height, their labels centred`, async () => {
-    const { page, context } = await phoneOf(viewport);
+    const { page, context } = await phoneAt(stack.browser, viewport);
     await openHome(stack, page);
     await page.getByText(homeTitle, { exact: true }).waitFor();
     const labels = ['DASHBOARD', 'STOPPAGE', 'POWER', 'OPERATOR', 'DAYWISE REPORT'];
@@ -122,7 +114,7 @@ for (const viewport of viewports) {
 }
 
 test('on its side (844×390) the tile grid and the tabs take at most half the height', async () => {
-  const { page, context } = await phoneOf({ width: 844, height: 390 });
+  const { page, context } = await phoneAt(stack.browser, { width: 844, height: 390 });
   await openDashboard(stack, page);
   const top = await restingBox(page, tab(page, 'Production'));
   const drillDown = await restingBox(page, tab(page, 'MACHINE-WISE'));

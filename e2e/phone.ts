@@ -2,7 +2,7 @@
 // own answers and request log, finding and tapping things on the phone, and the usual ways in.
 import { after, before, beforeEach } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   appUrl,
@@ -102,4 +102,26 @@ export async function openDashboard(stack: Stack, page: Page) {
   await openHome(stack, page);
   await tap(page, button(page, 'DASHBOARD'));
   await shown(page, 'RF01').waitFor();
+}
+
+/** The phones of the layout walks: an upright phone, a small one, and a phone on its side. */
+export const walkViewports = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+  { width: 844, height: 390 },
+] as const;
+
+export type Viewport = { width: number; height: number };
+
+/** A touch phone of `viewport`'s size, in a context of its own; page errors go to the log. */
+export async function phoneAt(browser: Browser, viewport: Viewport, deviceScaleFactor = 3) {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  return { context, page };
 }

@@ -3,10 +3,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { button } from './harness';
-import { openHome, restingBox, serverAnswer, shown, stackForTests, tab, tap } from './phone';
+import {
+  openHome,
+  phoneAt,
+  restingBox,
+  serverAnswer,
+  shown,
+  stackForTests,
+  tab,
+  tap,
+} from './phone';
 
 // The mill's clock stands still, so that the day-wise report opens on a day with figures.
 const stack = stackForTests({ serverOptions: { now: () => new Date(2025, 2, 12, 10, 30) } });
@@ -15,18 +24,6 @@ const phones = [
   { width: 320, height: 568 },
   { width: 390, height: 844 },
 ];
-
-async function phoneOf(browser: Browser, viewport: { width: number; height: number }) {
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  return { context, page };
-}
 
 type TextProblem = { kind: 'cut' | 'broken' | 'off screen'; text: string };
 
@@ -134,7 +131,7 @@ for (const viewport of phones) {
   const at = `${viewport.width}×${viewport.height}`;
 
   test(`at ${at} the stoppage list, power cards and operator cards show every text whole`, async () => {
-    const { page, context } = await phoneOf(stack.browser, viewport);
+    const { page, context } = await phoneAt(stack.browser, viewport, 2);
     await openReport(page, 'STOPPAGE');
     await shown(page, 'AvgDTime').waitFor();
     await shown(page, 'RUNNING').waitFor();
@@ -153,7 +150,7 @@ for (const viewport of phones) {
   });
 
   test(`at ${at} long headings, statuses and articles wrap between words`, async () => {
-    const { page, context } = await phoneOf(stack.browser, viewport);
+    const { page, context } = await phoneAt(stack.browser, viewport, 2);
     await answerPage(page, 'stoppages.aspx', longStoppages);
     await openReport(page, 'STOPPAGE');
     await shown(page, 'BREAKDOWN').waitFor();
@@ -162,7 +159,7 @@ for (const viewport of phones) {
   });
 
   test(`at ${at} the day-wise tabs and their Article Reports show every text whole`, async () => {
-    const { page, context } = await phoneOf(stack.browser, viewport);
+    const { page, context } = await phoneAt(stack.browser, viewport, 2);
     await openReport(page, 'DAYWISE REPORT');
     await shown(page, 'G.EFF%').waitFor();
     for (const [name, heading] of [
@@ -186,7 +183,7 @@ for (const viewport of phones) {
   });
 
   test(`at ${at} a figure of hundreds of digits stays whole inside its cell`, async () => {
-    const { page, context } = await phoneOf(stack.browser, viewport);
+    const { page, context } = await phoneAt(stack.browser, viewport, 2);
     // 1e308 written out: the JSON number as a mill server could send it.
     await page.route('**/Unit1/ionic/stoppages.aspx*', (route) =>
       route.fulfill({
@@ -210,7 +207,7 @@ for (const viewport of phones) {
   });
 
   test(`at ${at} the machine chooser centres CANCEL under its list`, async () => {
-    const { page, context } = await phoneOf(stack.browser, viewport);
+    const { page, context } = await phoneAt(stack.browser, viewport, 2);
     await openReport(page, 'POWER');
     await tap(page, button(page, 'Choose machine'));
     const popup = page.getByTestId('popup');
@@ -221,7 +218,7 @@ for (const viewport of phones) {
   });
 
   test(`at ${at} the alert pop-up keeps a gap between each label and its value`, async () => {
-    const { page, context } = await phoneOf(stack.browser, viewport);
+    const { page, context } = await phoneAt(stack.browser, viewport, 2);
     await openHome(stack, page);
     await tap(page, button(page, 'Notifications'));
     const [first] = await serverAnswer<{ ALERTMSG: string }>(stack, 'ionicalerts.aspx?type=DATA');

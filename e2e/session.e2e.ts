@@ -7,8 +7,8 @@ import { test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { appUrl, button, openAppWith, signedIn, type Stack } from './harness';
-import { homeTitle, openHome, restingBox, stackForTests, tap } from './phone';
+import { appUrl, button, openAppWith, signedIn } from './harness';
+import { homeTitle, openHome, phoneAt, restingBox, stackForTests, tap } from './phone';
 
 const plantHost = 'mill.plant';
 const stack = stackForTests({
@@ -70,23 +70,13 @@ const shapes = [
   { name: 'an upright phone', width: 390, height: 844 },
 ];
 
-async function phoneOfShape(s: Stack, width: number, height: number) {
-  const context = await s.browser.newContext({
-    viewport: { width, height },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  return { context, page: await context.newPage() };
-}
-
 for (const { name, width, height } of shapes) {
   for (const [where, url] of [
     ['loopback', () => appUrl(stack)],
     ['plant', () => `http://${plantHost}:${stack.port}/`],
   ] as const) {
     test(`on ${name} (${width}×${height}, ${where} address) the login's fields and LOGIN are on screen without scrolling`, async () => {
-      const { page, context } = await phoneOfShape(stack, width, height);
+      const { page, context } = await phoneAt(stack.browser, { width, height });
       await openAppWith(stack, page, signedIn(stack, { username: '', password: '' }), url());
       const targets = [
         page.getByLabel('User Name', { exact: true }),

@@ -4,26 +4,24 @@ import { test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { button, tile } from './harness';
-import { homeTitle, openDashboard, openHome, shown, stackForTests, tap, type Box } from './phone';
+import {
+  homeTitle,
+  openDashboard,
+  openHome,
+  phoneAt,
+  shown,
+  stackForTests,
+  tap,
+  walkViewports,
+  type Box,
+  type Viewport,
+} from './phone';
 
 // The running shift's cards hold machines halfway through a shift.
 const stack = stackForTests({ serverOptions: { now: () => new Date(2025, 2, 12, 10, 0) } });
 
-const viewports = [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-  { width: 844, height: 390 },
-];
-
-async function phoneOf(viewport: { width: number; height: number }) {
-  const context = await stack.browser.newContext({
-    viewport,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
+async function phoneOf(viewport: Viewport) {
+  const { context, page } = await phoneAt(stack.browser, viewport);
   return { context, page, finger: await context.newCDPSession(page) };
 }
 
@@ -82,7 +80,7 @@ async function stillOn(page: Page, path: string, entries: number) {
   assert.equal(await historyLength(page), entries);
 }
 
-for (const viewport of viewports) {
+for (const viewport of walkViewports) {
   test(`at ${viewport.width}×${viewport.height} a swipe turns the innermost tab view under the finger, and nothing else`, async () => {
     const { page, context, finger } = await phoneOf(viewport);
     await openDashboard(stack, page);
@@ -122,7 +120,7 @@ for (const viewport of viewports) {
 }
 
 test('the day-wise report turns through all three of its tabs in both directions', async () => {
-  const { page, context, finger } = await phoneOf(viewports[0]);
+  const { page, context, finger } = await phoneOf(walkViewports[0]);
   await openHome(stack, page);
   await tap(page, button(page, 'DAYWISE REPORT'));
   await page.getByRole('heading', { name: 'DAYWISE REPORT', exact: true }).waitFor();
@@ -146,7 +144,7 @@ test('the day-wise report turns through all three of its tabs in both directions
 });
 
 test('a swipe on screens without tabs does nothing', async () => {
-  const { page, context, finger } = await phoneOf(viewports[0]);
+  const { page, context, finger } = await phoneOf(walkViewports[0]);
   await openHome(stack, page);
   const screen = await screenBox(page);
   for (const share of [right, left]) {
