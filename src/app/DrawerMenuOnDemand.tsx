@@ -1,6 +1,7 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { logError } from '../config/errorLog';
 import { whenIdle } from '../ui/whenIdle';
 
 type Menu = ComponentType<DrawerContentComponentProps>;
@@ -15,18 +16,23 @@ const loadMenu = (): Promise<Menu> =>
  */
 export function DrawerMenuOnDemand(props: DrawerContentComponentProps) {
   const [Menu, setMenu] = useState<Menu | undefined>(() => loaded);
+  // A menu whose code did not come is asked for again when the drawer opens.
+  const status = useDrawerStatus();
   useEffect(() => {
     if (Menu) return;
     let shown = true;
     const cancel = whenIdle(() => {
-      void loadMenu().then((menu) => {
-        if (shown) setMenu(() => menu);
-      });
+      loadMenu().then(
+        (menu) => {
+          if (shown) setMenu(() => menu);
+        },
+        (error: unknown) => logError('drawer menu code did not load', error),
+      );
     });
     return () => {
       shown = false;
       cancel();
     };
-  }, [Menu]);
+  }, [Menu, status]);
   return Menu ? <Menu {...props} /> : null;
 }

@@ -8,7 +8,7 @@ import { OutlinedButton } from '../ui/OutlinedButton';
 import { SubmitForm } from '../ui/SubmitForm';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { KeepSignedInChoice } from './KeepSignedInChoice';
-import type { SettingKey } from './settingKeys';
+import { keepSignedInKey, type SettingKey } from './settingKeys';
 import { getSettings, offersKeepSignedIn, setSettings } from './settingsStore';
 import { spacing, surface } from '../ui/theme';
 
@@ -35,18 +35,18 @@ export function LoginScreen() {
 
   useOpeningWork((alive) => {
     if (!offerKeep) return;
-    getSettings(['username', 'keepsignedin'], (_error, pairs) => {
+    getSettings(['username', keepSignedInKey], (_error, pairs) => {
       if (!alive()) return;
       for (const [key, stored] of pairs) {
         // What the user typed meanwhile is left alone.
         if (key === 'username' && stored) setUsername((typed) => typed || stored);
-        if (key === 'keepsignedin') setKeep(stored === 'true');
+        if (key === keepSignedInKey) setKeep(stored === 'true');
       }
     });
   });
 
   function SaveApiPath() {
-    const choice: [SettingKey, string][] = offerKeep ? [['keepsignedin', String(keep)]] : [];
+    const choice: [SettingKey, string][] = offerKeep ? [[keepSignedInKey, String(keep)]] : [];
     void setSettings([['username', username], ...choice, ['password', password]]);
     if (username !== '' && password !== '') navigate('Home');
     else showMessage(loginMessage);

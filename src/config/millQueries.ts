@@ -11,6 +11,9 @@ export const keptAnswerMaxAge = 7 * 24 * 60 * 60 * 1000;
 /** The most text the kept answers may take together; the oldest go first past it. */
 export const keptAnswersMaxLength = 4_000_000;
 
+/** How many answers are kept between two trims to the bound. */
+const writesPerTrim = 25;
+
 /** What a query tells the layer about itself. */
 export type MillQueryMeta = {
   /** False for an answer that must never be kept: the user check, anything carrying the password. */
@@ -64,10 +67,13 @@ export async function trimKeptAnswers(
  * that has none yet shows the kept one at once while the fresh request goes out.
  */
 export function createMillQueries(store: KeptAnswerStore) {
+  // Trimming reads every kept answer: it runs after a batch of writes, not after each one.
+  let writesSinceTrim = 0;
   let trimming: Promise<void> | undefined;
   const trimSoon = () => {
-    trimming ??= Promise.resolve()
-      .then(() => trimKeptAnswers(store))
+    if (++writesSinceTrim < writesPerTrim || trimming) return;
+    writesSinceTrim = 0;
+    trimming = trimKeptAnswers(store)
       .catch(() => undefined)
       .finally(() => {
         trimming = undefined;

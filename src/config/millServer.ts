@@ -1,6 +1,6 @@
 import { watchRequest } from './connectionState';
 import { logError } from './errorLog';
-import { MillAnswerFailure } from './millAnswer';
+import { answerProblem, MillAnswerFailure } from './millAnswer';
 import { millFetchInit } from './millFetchInit';
 import { millServerUrl } from './millPaths';
 import { millOrigin } from './serverAddress';
@@ -72,7 +72,7 @@ export async function ApiGETMethod(
       request.dropped();
       return undefined;
     }
-    request.failed({ kind: 'noAnswer' });
+    request.failed(answerProblem(undefined));
     logError(`GET ${url} failed`, error);
     return undefined;
   } finally {
@@ -80,7 +80,7 @@ export async function ApiGETMethod(
   }
   const failure = statusFailure(response);
   if (failure) {
-    request.failed({ kind: 'httpError', status: failure.status ?? response.status });
+    request.failed(answerProblem(failure));
     logError(`GET ${url} failed: the mill server answered HTTP ${failure.status}`);
     return failure;
   }
@@ -89,13 +89,14 @@ export async function ApiGETMethod(
     request.answered();
     return answer;
   } catch {
-    request.failed({ kind: 'unreadable' });
+    const unreadable = new MillAnswerFailure();
+    request.failed(answerProblem(unreadable));
     // The parser's message quotes the body, where the server may echo a secret (a password
     // cut short by the quote would escape redaction): only its size is logged.
     logError(
       `GET ${url} failed: the answer (HTTP ${response.status}, ${body.length} characters) is not JSON`,
     );
-    return new MillAnswerFailure();
+    return unreadable;
   }
 }
 
