@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, within } from '@testing-library/react-native';
 
+import { failedAnswers } from '../../test/charts/chartAnswers';
 import { withChartTimers } from '../../test/charts/chartHarness';
 import { openOnShift } from '../../test/charts/openOnShift';
 import type { FakeMill } from '../../test/fakeMill';
@@ -95,8 +96,10 @@ describe('Article-wise production', () => {
     expect(cards()).toEqual([]);
   });
 
-  it('keeps its indicator when the request fails', async () => {
-    await open(undefined);
-    expect(loaderShown()).toBe(true);
+  it.each(failedAnswers)('says what happened when the answer %s', async (_case, answer, words) => {
+    await open(answer);
+    expect(loaderShown()).toBe(false);
+    expect(screen.getByText(words)).toBeTruthy();
+    expect(cards()).toEqual([]);
   });
 });

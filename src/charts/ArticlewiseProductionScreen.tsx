@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { unusableAnswerText } from '../config/millAnswer';
 import type { ArticleProductionRecord } from '../config/millRecords';
 import { Loader } from '../ui/Loader';
 import { productionPath } from './chartPaths';
@@ -15,18 +16,27 @@ type Article = Partial<ArticleProductionRecord>;
 /** One card per article that the unit produced in the shift being viewed. */
 export function ArticlewiseProductionScreen() {
   const [loader, setLoader] = useState(true);
+  const [problem, setProblem] = useState<string>();
   const [stoppage, setStoppage] = useState<Article[]>([]);
   const { noShift } = useShiftViewed(
     (shift, ask) =>
-      ask<Article>(productionPath(Math.trunc(shift)), (records) => {
-        setStoppage(records);
-        setLoader(false);
-      }),
+      ask<Article>(
+        productionPath(Math.trunc(shift)),
+        (records) => {
+          setStoppage(records);
+          setLoader(false);
+        },
+        (answer) => {
+          setProblem(unusableAnswerText(answer));
+          setLoader(false);
+        },
+      ),
     { writeBack: false },
   );
 
   if (noShift) return <Notice text={noShiftText} />;
   if (loader) return <Loader />;
+  if (problem) return <Notice text={problem} alert />;
   return (
     <View style={styles.page}>
       <FlatList
