@@ -16,8 +16,6 @@ import {
 
 const stack = stackForTests();
 
-const sizes = walkViewports;
-
 async function openShiftCharts(page: Page, size: { width: number; height: number }) {
   await page.setViewportSize(size);
   await openDashboard(stack, page);
@@ -100,7 +98,7 @@ async function bringIntoView(page: Page, label: Locator, move: () => Promise<voi
   return inView(page, label);
 }
 
-for (const size of sizes) {
+for (const size of walkViewports) {
   const at = `${size.width}×${size.height}`;
 
   test(`at ${at} a swipe brings the shift chart's last machine on screen`, async () => {
@@ -197,7 +195,7 @@ test("at 844×390 the shift chart's pie fits the height", async () => {
   await context.close();
 });
 
-for (const size of sizes) {
+for (const size of walkViewports) {
   test(`at ${size.width}×${size.height} the arrow to the machine and article chart stays inside the screen`, async () => {
     const { page, context } = await stack.newPhone();
     await openShiftCharts(page, size);

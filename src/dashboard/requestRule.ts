@@ -1,7 +1,5 @@
 import { millPath } from '../config/millPages';
 
-export { listPage } from '../config/millPages';
-
 /** Only EMT is also broken down operator by operator. */
 export const hasOperatorList = (code: string) => code === 'EMT';
 

@@ -63,8 +63,9 @@ export function useDaywiseReport() {
   ) {
     const { ip, port, unit } = server.current;
     ApiGETMethod(ip, port, unit, path).then((answer) => {
-      if (stillCurrent())
-        apply(pageRecords<Partial<R>>(answer, fields), unusableAnswerText(answer));
+      if (!stillCurrent()) return;
+      const records = pageRecords<Partial<R>>(answer, fields);
+      apply(records, records ? '' : unusableAnswerText(answer));
     });
   }
 

@@ -48,9 +48,9 @@ export function SwipePager({ pages, index, onIndexChange }: Props) {
   const [width, setWidth] = useState(window.width);
   const [offset] = useState(() => new Animated.Value(-index * width));
 
-  const turnTo = (to: number, across = width) =>
+  const turnTo = (to: number) =>
     Animated.timing(offset, {
-      toValue: -to * across,
+      toValue: -to * width,
       duration: turnTime,
       useNativeDriver: false,
     }).start();

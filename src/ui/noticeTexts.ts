@@ -6,3 +6,6 @@ export const withRefreshHint = (failure: string) => `${failure} Tap Refresh to a
 
 /** What a screen with Refresh says in place of its indicator once its request got no answer. */
 export const noAnswerText = withRefreshHint(noAnswerShortText);
+
+/** What a list or pop-up with no record says in its place. */
+export const noDataText = 'NO DATA AVAILABLE';

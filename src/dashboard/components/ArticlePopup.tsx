@@ -4,7 +4,7 @@ import type { ListLayouts } from '../columnLayouts';
 import type { TilePageState } from '../useTilePage';
 import { inPlaceOfRows } from './ListInPlace';
 import { Notice } from '../../ui/Notice';
-import { noDataText } from './noDataText';
+import { noDataText } from '../../ui/noticeTexts';
 
 type Props = { page: TilePageState; layouts: ListLayouts };
 

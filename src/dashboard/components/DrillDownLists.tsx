@@ -7,7 +7,7 @@ import type { TilePageState } from '../useTilePage';
 import { AllPagesTabView } from '../../ui/AllPagesTabView';
 import { useLatestHandler } from '../../ui/useLatestHandler';
 import { emptyTextOf, inPlaceOfRows } from './ListInPlace';
-import { noDataText } from './noDataText';
+import { noDataText } from '../../ui/noticeTexts';
 
 type Props = { page: TilePageState; layouts: ListLayouts };
 

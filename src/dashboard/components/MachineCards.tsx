@@ -17,7 +17,7 @@ import {
   textOnColour,
 } from '../../ui/theme';
 import { Notice } from '../../ui/Notice';
-import { noDataText } from './noDataText';
+import { noDataText } from '../../ui/noticeTexts';
 
 /** "band": square cards with a tall band (Spindle tab); "rounded": rounded, lower band. */
 export type CardLook = 'band' | 'rounded';

@@ -1,4 +1,5 @@
 import { Loader } from '../../ui/Loader';
+import { noDataText } from '../../ui/noticeTexts';
 import { Notice } from '../../ui/Notice';
 import { PopupBox } from '../../ui/PopupBox';
 import { StripedTable } from '../../ui/StripedTable';
@@ -8,7 +9,6 @@ import type { DaywiseReport } from '../useDaywiseReport';
 type Props = { report: DaywiseReport };
 
 /** What the pop-up says under its headings when the day has no article to show. */
-export const noArticlesText = 'NO DATA AVAILABLE';
 
 /** The pop-up that breaks the day down by article, in the table of the tab it was opened from. */
 export function ArticleReport({ report }: Props) {
@@ -18,7 +18,7 @@ export function ArticleReport({ report }: Props) {
     if (modelWaiting) return <Loader />;
     if (modeldata.length > 0) return undefined;
     if (modelFailure) return <Notice text={modelFailure} alert />;
-    return <Notice text={noArticlesText} />;
+    return <Notice text={noDataText} />;
   };
 
   const displayArticleReport = () => {
