@@ -1,4 +1,5 @@
 import { createReadStream, promises as fs } from 'node:fs';
+import type { Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
@@ -32,7 +33,7 @@ export const contentTypeOf = (file: string): string =>
   TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
 /** What a path names in the build: a file to send, nothing, or something that must not be sent. */
-type Lookup = { file: string } | 'missing' | 'refused';
+type Lookup = { file: string; stat: Stats } | 'missing' | 'refused';
 
 const isInside = (root: string, file: string) => file === root || file.startsWith(root + path.sep);
 
@@ -40,6 +41,18 @@ const isInside = (root: string, file: string) => file === root || file.startsWit
  * The file a URL path names, by its real path: a symbolic link (or a linked folder on the way)
  * that leads out of the build's real folder is refused, one that stays inside is followed.
  */
+// The build's folder is resolved to its real path once per server, not on every request.
+const realRoots = new Map<string, Promise<string>>();
+function realRootOf(root: string): Promise<string> {
+  let real = realRoots.get(root);
+  if (!real) {
+    real = fs.realpath(root);
+    real.catch(() => realRoots.delete(root));
+    realRoots.set(root, real);
+  }
+  return real;
+}
+
 async function fileAt(root: string, urlPath: string): Promise<Lookup> {
   let decoded: string;
   try {
@@ -50,16 +63,19 @@ async function fileAt(root: string, urlPath: string): Promise<Lookup> {
   const named = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
   if (!isInside(root, named)) return 'missing';
   try {
-    const realRoot = await fs.realpath(root);
+    const realRoot = await realRootOf(root);
     const inside = async (file: string) => {
       const real = await fs.realpath(file);
       return isInside(realRoot, real) ? real : undefined;
     };
     let real = await inside(named);
-    if (real && (await fs.stat(real)).isDirectory())
+    let stat = real && (await fs.stat(real));
+    if (real && stat && stat.isDirectory()) {
       real = await inside(path.join(real, 'index.html'));
-    if (!real) return 'refused';
-    return (await fs.stat(real)).isFile() ? { file: real } : 'missing';
+      stat = real && (await fs.stat(real));
+    }
+    if (!real || !stat) return 'refused';
+    return stat.isFile() ? { file: real, stat } : 'missing';
   } catch {
     // no such file, or a link that leads nowhere
     return 'missing';
@@ -110,8 +126,7 @@ export async function serveStatic(
     found = await fileAt(root, '/index.html');
   }
   if (typeof found !== 'object') return false;
-  const { file } = found;
-  const stat = await fs.stat(file);
+  const { file, stat } = found;
   const type = contentTypeOf(file);
   const tag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
   const compressible = isCompressible(type, stat.size);

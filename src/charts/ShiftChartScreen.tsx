@@ -1,12 +1,10 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigation } from '../navigation/screenStack.types';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { shiftChartHeader } from '../navigation/headerOptions';
 import { navigate } from '../navigation/navigate';
 import { formatValue } from '../ui/formatValue';
-import { Loader } from '../ui/Loader';
-import { Notice } from '../ui/Notice';
 import { PictureButton } from '../ui/PictureButton';
 import {
   accent,
@@ -14,15 +12,14 @@ import {
   largeTextSize,
   lineColor,
   spacing,
-  surface,
   textColor,
   textOnAccent,
 } from '../ui/theme';
 import { useOpeningWork } from '../ui/useOpeningWork';
+import { ChartPage } from './components/ChartPage';
 import { ColumnBars } from './components/ColumnBars';
 import { EfficiencyPie } from './components/EfficiencyPie';
 import { LeftOutLine } from './components/LeftOutLine';
-import { noShiftText } from './components/noShiftText';
 import { ShiftPillView } from './components/ShiftPillView';
 import {
   bandLegend,
@@ -49,13 +46,9 @@ export function ShiftChartScreen() {
     ),
   );
 
-  if (chart.noShift) return <Notice text={noShiftText} />;
-  if (chart.loader) return <Loader />;
-  if (chart.problem) return <Notice text={chart.problem} alert />;
-
   const handleSelect = () => navigate('efficiencyChart');
   return (
-    <ScrollView style={styles.page}>
+    <ChartPage noShift={chart.noShift} loader={chart.loader} problem={chart.problem}>
       <View style={styles.band}>
         <Text style={styles.bandText} testID="shift-band">
           {formatValue(shiftdetails.DATE)} S{formatValue(shiftdetails.SHIFT)}
@@ -117,12 +110,11 @@ export function ShiftChartScreen() {
         <ColumnBars columns={chart.barColumns} balloonText={String} />
         <LeftOutLine total={chart.machineCount} things="machines" />
       </View>
-    </ScrollView>
+    </ChartPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: surface },
   band: { backgroundColor: accent, paddingVertical: spacing.medium },
   bandText: {
     color: textOnAccent,
