@@ -20,6 +20,21 @@ const layerZones = Object.entries(below).map(([folder, allowed]) => ({
     .map((other) => `./src/${other}`),
   message: `src/${folder} may import only ${allowed.map((f) => `src/${f}`).join(', ') || 'its own files'}.`,
 }));
+// src/config holds three jobs: the mill-server client with its page table and data layer, the
+// settings store, and the set-up screens. Screens may use the client and the store, never a
+// set-up screen; the client and the store know no screen.
+const setUpZones = [
+  ...screenFolders.map((folder) => ({
+    target: `./src/${folder}`,
+    from: './src/config/setup',
+    message: `src/${folder} may import src/config/client and src/config/store, not a set-up screen.`,
+  })),
+  ...['client', 'store'].map((folder) => ({
+    target: `./src/config/${folder}`,
+    from: './src/config/setup',
+    message: `src/config/${folder} may not import a set-up screen.`,
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -32,7 +47,7 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...setUpZones] }],
     },
   },
   {

@@ -1,4 +1,4 @@
-import { ApiGETMethod } from '../src/config/millServer';
+import { ApiGETMethod } from '../src/config/client/millServer';
 
 /** One request as the mill server would receive it: the unit, the page and its decoded query. */
 export type SentRequest = {

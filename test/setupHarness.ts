@@ -4,8 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { getSettings } from '../src/config/settingsStore';
-import type { SettingKey } from '../src/config/settingKeys';
+import { getSettings } from '../src/config/store/settingsStore';
+import type { SettingKey } from '../src/config/store/settingKeys';
 
 /** Empties both stores, then puts these plain settings in. */
 export async function seedStore(settings: Partial<Record<SettingKey, string>> = {}) {

@@ -1,4 +1,4 @@
-import { MillAnswerFailure } from '../src/config/millAnswer';
+import { MillAnswerFailure } from '../src/config/client/millAnswer';
 
 const unreadable = "The mill server's answer could not be read.";
 

@@ -19,7 +19,7 @@ import { pictures } from '../ui/pictures';
 import { showMessage } from '../ui/messageBox';
 import type { MessageChoice } from '../ui/messageBox.types';
 
-jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
 jest.mock('../ui/messageBox', () => ({ showMessage: jest.fn(), MessageHost: () => null }));
 
 let mill: FakeMill;

@@ -2,7 +2,7 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { signOut } from '../config/signOut';
+import { signOut } from '../config/setup/signOut';
 import { showMessage } from '../ui/messageBox';
 import { Picture } from '../ui/Picture';
 import { pictures } from '../ui/pictures';

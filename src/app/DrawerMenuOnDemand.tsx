@@ -1,7 +1,7 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { logError } from '../config/errorLog';
+import { logError } from '../config/client/errorLog';
 import { whenIdle } from '../ui/whenIdle';
 
 type Menu = ComponentType<DrawerContentComponentProps>;

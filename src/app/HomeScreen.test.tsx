@@ -6,10 +6,10 @@ import {
   signedInSettings,
   shownSwitchRoute,
 } from '../../test/appHarness';
-import { ApiGETMethod } from '../config/millServer';
+import { ApiGETMethod } from '../config/client/millServer';
 import { showMessage } from '../ui/messageBox';
 
-jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
 jest.mock('../ui/messageBox', () => ({ showMessage: jest.fn(), MessageHost: () => null }));
 const api = jest.mocked(ApiGETMethod);
 const message = jest.mocked(showMessage);

@@ -10,8 +10,8 @@ import {
   type ImageURISource,
 } from 'react-native';
 
-import { ApiGETMethod } from '../config/millServer';
-import { getSetting, getSettings } from '../config/settingsStore';
+import { ApiGETMethod } from '../config/client/millServer';
+import { getSetting, getSettings } from '../config/store/settingsStore';
 import { showMessage } from '../ui/messageBox';
 import { Picture } from '../ui/Picture';
 import { pictures } from '../ui/pictures';

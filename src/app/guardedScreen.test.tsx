@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import * as errorLog from '../config/errorLog';
-import { watchRequest } from '../config/connectionState';
-import { ApiGETMethod } from '../config/millServer';
+import * as errorLog from '../config/client/errorLog';
+import { watchRequest } from '../config/client/connectionState';
+import { ApiGETMethod } from '../config/client/millServer';
 import { navigate } from '../navigation/navigate';
 import { mainStackRoutes, renderApp, settle } from '../../test/appHarness';
 import { screenFailedText } from './guardedScreen';
 
-jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
 
 // The stoppage screen stands in for any screen that an answer makes throw while drawing.
 let stoppageThrows = true;

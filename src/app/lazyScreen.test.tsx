@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { settle } from '../../test/screenHarness';
 import { lazyScreen } from './lazyScreen';
 
-jest.mock('../config/errorLog', () => ({ logError: jest.fn() }));
+jest.mock('../config/client/errorLog', () => ({ logError: jest.fn() }));
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`Hello ${name}`}</Text>;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { logError } from '../config/errorLog';
+import { logError } from '../config/client/errorLog';
 import { accent, surface } from '../ui/theme';
 
 // Not the screens' own loader: while the code comes, the screen has no state to show.

@@ -1,12 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiGETMethod } from '../config/millServer';
+import { ApiGETMethod } from '../config/client/millServer';
 import { mainStackRoutes, renderApp, settle, shownSwitchRoute } from '../../test/appHarness';
 import { navigate, navigateToScreen } from '../navigation/navigate';
 import { navigationRef } from '../navigation/navigationRef';
 
-jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
 const api = jest.mocked(ApiGETMethod);
 
 beforeEach(() => {

@@ -14,9 +14,9 @@ type Screens = {
   PowerScreen: typeof import('../reports/PowerScreen').PowerScreen;
   OperatorScreen: typeof import('../reports/OperatorScreen').OperatorScreen;
   DaywiseReportScreen: typeof import('../reports/DaywiseReportScreen').DaywiseReportScreen;
-  LoginScreen: typeof import('../config/LoginScreen').LoginScreen;
-  SettingScreen: typeof import('../config/SettingScreen').SettingScreen;
-  UnitScreen: typeof import('../config/UnitScreen').UnitScreen;
+  LoginScreen: typeof import('../config/setup/LoginScreen').LoginScreen;
+  SettingScreen: typeof import('../config/setup/SettingScreen').SettingScreen;
+  UnitScreen: typeof import('../config/setup/UnitScreen').UnitScreen;
   NotificationScreen: typeof import('../notifications/NotificationScreen').NotificationScreen;
 };
 
@@ -40,13 +40,13 @@ export const onDemandScreens: Screens = {
     return require('../reports/DaywiseReportScreen').DaywiseReportScreen;
   },
   get LoginScreen() {
-    return require('../config/LoginScreen').LoginScreen;
+    return require('../config/setup/LoginScreen').LoginScreen;
   },
   get SettingScreen() {
-    return require('../config/SettingScreen').SettingScreen;
+    return require('../config/setup/SettingScreen').SettingScreen;
   },
   get UnitScreen() {
-    return require('../config/UnitScreen').UnitScreen;
+    return require('../config/setup/UnitScreen').UnitScreen;
   },
   get NotificationScreen() {
     return require('../notifications/NotificationScreen').NotificationScreen;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { ConnectionLine } from '../config/ConnectionLine';
+import { ConnectionLine } from '../config/client/ConnectionLine';
 import { createRootNavigator } from '../navigation/RootNavigator';
 import type { MainStackRoute, OneScreenRoute } from '../navigation/routes';
 import { DrawerMenuOnDemand } from './DrawerMenuOnDemand';
@@ -53,7 +53,7 @@ const oneScreenScreens: Record<OneScreenRoute, ComponentType> = {
   Settings: lazyScreen(() => onDemand().then((m) => m.SettingScreen)),
   Notification: lazyScreen(() => onDemand().then((m) => m.NotificationScreen)),
   QrcodeScanner: lazyScreen(() =>
-    import('../config/QrScannerScreen').then((m) => m.QrScannerScreen),
+    import('../config/setup/QrScannerScreen').then((m) => m.QrScannerScreen),
   ),
   Login: lazyScreen(() => onDemand().then((m) => m.LoginScreen)),
   Unit: lazyScreen(() => onDemand().then((m) => m.UnitScreen)),

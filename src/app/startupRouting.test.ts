@@ -1,4 +1,4 @@
-import type { SettingPair } from '../config/settingKeys';
+import type { SettingPair } from '../config/store/settingKeys';
 import { decideStartup, homeFieldsFrom, isInactiveUser, loginCheckPath } from './startupRouting';
 
 const complete = {

@@ -1,6 +1,6 @@
-import { millPath } from '../config/millPages';
-import { firstRecord } from '../config/records';
-import type { SettingKey, SettingPair } from '../config/settingKeys';
+import { millPath } from '../config/client/millPages';
+import { firstRecord } from '../config/client/records';
+import type { SettingKey, SettingPair } from '../config/store/settingKeys';
 
 /** Read in one get several, in this order. */
 export const startupKeys = [

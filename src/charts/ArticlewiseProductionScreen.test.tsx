@@ -8,7 +8,7 @@ import type { FakeMill } from '../../test/fakeMill';
 import { loaderShown, textOf } from '../../test/queries';
 import { ArticlewiseProductionScreen } from './ArticlewiseProductionScreen';
 
-jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
 jest.mock('../navigation/navigate', () => ({ navigate: jest.fn(), navigateToScreen: jest.fn() }));
 
 let mill: FakeMill;

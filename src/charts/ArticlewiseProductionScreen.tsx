@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { unusableAnswerText } from '../config/millAnswer';
-import type { ArticleProductionRecord } from '../config/millRecords';
+import { unusableAnswerText } from '../config/client/millAnswer';
+import type { ArticleProductionRecord } from '../config/client/millRecords';
 import { Loader } from '../ui/Loader';
 import { productionPath } from './chartPaths';
 import { ArticleCard } from './components/ArticleCard';

@@ -11,7 +11,7 @@ import { fakeMill, isPage, type FakeMill, type SentRequest } from '../../test/fa
 import { loaderShown } from '../../test/queries';
 import { EfficiencyChartScreen } from './EfficiencyChartScreen';
 
-jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
 jest.mock('../navigation/navigate', () => ({ navigate: jest.fn(), navigateToScreen: jest.fn() }));
 
 let mill: FakeMill;

@@ -10,7 +10,7 @@ import { isPage, type FakeMill, type SentRequest } from '../../test/fakeMill';
 import { loaderShown } from '../../test/queries';
 import { MenuChartScreen } from './MenuChartScreen';
 
-jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
 jest.mock('../navigation/navigate', () => ({ navigate: jest.fn(), navigateToScreen: jest.fn() }));
 
 let mill: FakeMill;

@@ -20,7 +20,7 @@ import { mainStackOptions } from '../navigation/headerOptions';
 import { navigate } from '../navigation/navigate';
 import { ShiftChartScreen } from './ShiftChartScreen';
 
-jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
 jest.mock('../navigation/navigate', () => ({ navigate: jest.fn(), navigateToScreen: jest.fn() }));
 
 const moveTo = jest.mocked(navigate);

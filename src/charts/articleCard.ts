@@ -1,4 +1,4 @@
-import type { ArticleProductionRecord } from '../config/millRecords';
+import type { ArticleProductionRecord } from '../config/client/millRecords';
 import { plainRowColor, shadeColor } from '../ui/theme';
 
 /** The label before the article's name in a card's header band. */

@@ -1,4 +1,4 @@
-import type { ChartRecord } from '../config/millRecords';
+import type { ChartRecord } from '../config/client/millRecords';
 import { formatValue } from '../ui/formatValue';
 import { accent, chartAmber, chartOrange, markGreen } from '../ui/theme';
 

@@ -15,7 +15,7 @@ import { ArticleLine } from './components/ArticleLine';
 import { ValueBalloon } from './components/ValueBalloon';
 import { ShiftChartScreen } from './ShiftChartScreen';
 
-jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
 // The pie chart as drawn, with the props it was given on record.
 jest.mock('react-native-gifted-charts', () => {
   const actual = jest.requireActual('react-native-gifted-charts');

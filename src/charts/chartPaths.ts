@@ -1,5 +1,5 @@
-import { millPath } from '../config/millPages';
-import type { KgChartType } from '../config/millRecords';
+import { millPath } from '../config/client/millPages';
+import type { KgChartType } from '../config/client/millRecords';
 
 /** The shift header of one shift. */
 export const shiftHeaderPath = (shift: number) => millPath('shiftHeader', { shift });

@@ -8,7 +8,7 @@ import { seedSettings } from '../../test/screenHarness';
 import { fakeMill, type SentRequest } from '../../test/fakeMill';
 import { ShiftChartScreen } from './ShiftChartScreen';
 
-jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
 jest.mock('../navigation/navigate', () => ({ navigate: jest.fn(), navigateToScreen: jest.fn() }));
 
 withChartTimers();

@@ -1,4 +1,4 @@
-import type { ShiftHeaderRecord } from '../config/millRecords';
+import type { ShiftHeaderRecord } from '../config/client/millRecords';
 import { chartAmber, chartOrange, markGreen } from '../ui/theme';
 
 export type PillLook = 'accent' | 'grey';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { unusableAnswerText } from '../config/millAnswer';
-import type { ChartRecord } from '../config/millRecords';
+import { unusableAnswerText } from '../config/client/millAnswer';
+import type { ChartRecord } from '../config/client/millRecords';
 import { drawnPart, lossBars, shareTotal, type Bar } from './chartFigures';
 import { kgChartPath } from './chartPaths';
 import { useShiftViewed } from './useShiftViewed';

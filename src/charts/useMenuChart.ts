@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { unusableAnswerText } from '../config/millAnswer';
+import { unusableAnswerText } from '../config/client/millAnswer';
 import {
   articleLine,
   columns,

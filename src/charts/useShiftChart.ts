@@ -1,13 +1,13 @@
 import { startTransition, useRef, useState } from 'react';
 
-import type { MillPath } from '../config/millPages';
-import type { ShiftHeaderRecord } from '../config/millRecords';
-import { unusableAnswerText } from '../config/millAnswer';
-import { ApiGETMethod } from '../config/millServer';
-import { firstRecord, toRecords } from '../config/records';
-import { serverFrom, serverKeys, type MillServerSettings } from '../config/serverSettings';
-import { getSettings, setSetting, setSettings } from '../config/settingsStore';
-import type { SettingPair } from '../config/settingKeys';
+import type { MillPath } from '../config/client/millPages';
+import type { ShiftHeaderRecord } from '../config/client/millRecords';
+import { unusableAnswerText } from '../config/client/millAnswer';
+import { ApiGETMethod } from '../config/client/millServer';
+import { firstRecord, toRecords } from '../config/client/records';
+import { serverFrom, serverKeys, type MillServerSettings } from '../config/store/serverSettings';
+import { getSettings, setSetting, setSettings } from '../config/store/settingsStore';
+import type { SettingPair } from '../config/store/settingKeys';
 import { navigate } from '../navigation/navigate';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import {

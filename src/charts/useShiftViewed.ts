@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import type { MillPath } from '../config/millPages';
-import { ApiGETMethod } from '../config/millServer';
-import { toRecords } from '../config/records';
-import { pairValue, serverFrom, serverKeys } from '../config/serverSettings';
-import { getSettings, setSetting } from '../config/settingsStore';
+import type { MillPath } from '../config/client/millPages';
+import { ApiGETMethod } from '../config/client/millServer';
+import { toRecords } from '../config/client/records';
+import { pairValue, serverFrom, serverKeys } from '../config/store/serverSettings';
+import { getSettings, setSetting } from '../config/store/settingsStore';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import { storedShift } from './shiftNumbers';
 import { useAnswerGuard } from './useAnswerGuard';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { MillAnswerFailure } from '../config/millAnswer';
+import { MillAnswerFailure } from '../config/client/millAnswer';
 import { fakeMill, isPage, type FakeMill } from '../../test/fakeMill';
 import { storedMenu } from '../../test/dashboard/harness';
 import { press, seedSettings, settle, showTab } from '../../test/screenHarness';
@@ -9,7 +9,7 @@ import { menuRecord, millAnswer, shiftHeader } from '../../test/dashboard/millAn
 import { isSelected, loaderShown, selectedTabs, tile, tileValue } from '../../test/queries';
 import { renderDashboard } from '../../test/dashboard/renderDashboard';
 
-jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
 
 let mill: FakeMill;
 

@@ -17,7 +17,7 @@ import {
 import { renderTab, storedMenu } from '../../test/dashboard/harness';
 import { press, seedSettings, showTab } from '../../test/screenHarness';
 
-jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
 
 let mill: FakeMill;
 

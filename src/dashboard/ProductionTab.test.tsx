@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { MillAnswerFailure } from '../config/millAnswer';
+import { MillAnswerFailure } from '../config/client/millAnswer';
 import { ProductionTab } from './ProductionTab';
 import { fakeMill, isPage, type FakeMill } from '../../test/fakeMill';
 import { menuRecord, millAnswer } from '../../test/dashboard/millAnswers';
@@ -20,7 +20,7 @@ import {
 import { renderTab, storedMenu } from '../../test/dashboard/harness';
 import { press, seedSettings, settle, showTab } from '../../test/screenHarness';
 
-jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
 
 /** Answers that come but cannot be shown, and what the screen says of each. */
 const unusable: [string, unknown, string][] = [

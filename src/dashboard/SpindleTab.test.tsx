@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
-import { MillAnswerFailure } from '../config/millAnswer';
+import { MillAnswerFailure } from '../config/client/millAnswer';
 import { SpindleTab } from './SpindleTab';
 import { fakeMill, type FakeMill } from '../../test/fakeMill';
 import { menuRecord, millAnswer } from '../../test/dashboard/millAnswers';
@@ -17,7 +17,7 @@ import {
 import { renderTab, storedMenu } from '../../test/dashboard/harness';
 import { press, seedSettings } from '../../test/screenHarness';
 
-jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
 
 let mill: FakeMill;
 

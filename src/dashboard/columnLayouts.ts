@@ -3,7 +3,7 @@ import type {
   ArticlePopupRecord,
   MachineListRecord,
   OperatorListRecord,
-} from '../config/millRecords';
+} from '../config/client/millRecords';
 import type { TableColumn } from '../ui/StripedTable';
 import type { MenuTile } from './menuTiles';
 

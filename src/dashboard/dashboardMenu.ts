@@ -1,4 +1,4 @@
-import type { MillRecord } from '../config/records';
+import type { MillRecord } from '../config/client/records';
 import type { MenuTile } from './menuTiles';
 
 /** One entry of the stored dashboard menu: a field of the menu record and its value. */

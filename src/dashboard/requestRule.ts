@@ -1,4 +1,4 @@
-import { millPath } from '../config/millPages';
+import { millPath } from '../config/client/millPages';
 
 /** Only EMT is also broken down operator by operator. */
 export const hasOperatorList = (code: string) => code === 'EMT';

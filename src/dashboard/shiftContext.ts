@@ -1,13 +1,13 @@
-import { unusableAnswerText } from '../config/millAnswer';
-import { millPath } from '../config/millPages';
-import type { ShiftHeaderRecord } from '../config/millRecords';
-import { ApiGETMethod } from '../config/millServer';
-import { firstRecord } from '../config/records';
-import { getSettings, setSetting } from '../config/settingsStore';
+import { unusableAnswerText } from '../config/client/millAnswer';
+import { millPath } from '../config/client/millPages';
+import type { ShiftHeaderRecord } from '../config/client/millRecords';
+import { ApiGETMethod } from '../config/client/millServer';
+import { firstRecord } from '../config/client/records';
+import { getSettings, setSetting } from '../config/store/settingsStore';
 import { formatValue } from '../ui/formatValue';
 import type { StillCurrent } from '../ui/useAlive';
 import { menuEntries } from './dashboardMenu';
-import { serverFrom, serverKeys } from '../config/serverSettings';
+import { serverFrom, serverKeys } from '../config/store/serverSettings';
 
 /** The current shift's number as the mill server sent it: a number, or text holding one. */
 export type ShiftNumber = number | string;

@@ -1,9 +1,9 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 
-import { unusableAnswerText } from '../config/millAnswer';
-import { ApiGETMethod } from '../config/millServer';
-import { toRecords } from '../config/records';
-import { getSettings } from '../config/settingsStore';
+import { unusableAnswerText } from '../config/client/millAnswer';
+import { ApiGETMethod } from '../config/client/millServer';
+import { toRecords } from '../config/client/records';
+import { getSettings } from '../config/store/settingsStore';
 import type { TableRow } from '../ui/StripedTable';
 import { withStripes } from '../ui/stripes';
 import { useChoice, type StillCurrent } from '../ui/useAlive';
@@ -25,7 +25,7 @@ import {
   serverFrom,
   serverKeys,
   type MillServerSettings,
-} from '../config/serverSettings';
+} from '../config/store/serverSettings';
 
 /** Where a list stands: its request on the way, its answer in, or why no answer will come. */
 export type ListStatus = 'waiting' | 'answered' | { failure: string };

@@ -12,8 +12,8 @@ jest.mock('../navigation/pullGesture', () => ({
     return mockListsCanBePulled;
   },
 }));
-jest.mock('../config/millServer', () => ({
-  ...jest.requireActual('../config/millServer'),
+jest.mock('../config/client/millServer', () => ({
+  ...jest.requireActual('../config/client/millServer'),
   ApiGETMethod: jest.fn(),
 }));
 

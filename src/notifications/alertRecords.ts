@@ -1,5 +1,5 @@
-import { millPath } from '../config/millPages';
-import type { AlertRecord } from '../config/millRecords';
+import { millPath } from '../config/client/millPages';
+import type { AlertRecord } from '../config/client/millRecords';
 import type { PictureName } from '../ui/pictures';
 import type { Striped } from '../ui/stripes';
 

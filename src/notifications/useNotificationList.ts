@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { unusableAnswerText } from '../config/millAnswer';
-import { ApiGETMethod, sendReadMark } from '../config/millServer';
-import { pageRecords } from '../config/records';
-import { serverFrom, serverKeys, type MillServerSettings } from '../config/serverSettings';
-import { getSettings } from '../config/settingsStore';
+import { unusableAnswerText } from '../config/client/millAnswer';
+import { ApiGETMethod, sendReadMark } from '../config/client/millServer';
+import { pageRecords } from '../config/client/records';
+import { serverFrom, serverKeys, type MillServerSettings } from '../config/store/serverSettings';
+import { getSettings } from '../config/store/settingsStore';
 import { withStripes } from '../ui/stripes';
 import { useOpeningWork } from '../ui/useOpeningWork';
 import {

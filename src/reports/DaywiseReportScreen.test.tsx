@@ -18,7 +18,7 @@ import { unusableAnswers } from '../../test/unusableAnswers';
 import { noAnswerShortText, noAnswerText, withRefreshHint } from '../ui/noticeTexts';
 import { DaywiseReportScreen } from './DaywiseReportScreen';
 
-jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
 
 let mill: FakeMill;
 

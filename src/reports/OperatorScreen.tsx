@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { operatorPhotoUrl } from '../config/photoUrl';
-import type { MillRecord } from '../config/records';
-import type { MillServerSettings } from '../config/serverSettings';
+import { operatorPhotoUrl } from '../config/client/photoUrl';
+import type { MillRecord } from '../config/client/records';
+import type { MillServerSettings } from '../config/store/serverSettings';
 import { CardList } from './components/CardList';
 import { OperatorCard, operatorCardHeight } from './components/OperatorCard';
 import { ReportBody } from './components/ReportBody';

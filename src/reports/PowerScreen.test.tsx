@@ -11,7 +11,7 @@ import { unusableAnswers } from '../../test/unusableAnswers';
 import { noAnswerText, withRefreshHint } from '../ui/noticeTexts';
 import { PowerScreen } from './PowerScreen';
 
-jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
 
 let mill: FakeMill;
 

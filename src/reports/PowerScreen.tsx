@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MillRecord } from '../config/records';
+import type { MillRecord } from '../config/client/records';
 import { CardList } from './components/CardList';
 import { ChooserLine, MachineChooser, type ChooserRecord } from './components/MachineChooser';
 import { PowerCard, powerCardHeight } from './components/PowerCard';

@@ -10,7 +10,7 @@ import { unusableAnswers } from '../../test/unusableAnswers';
 import { noAnswerText, withRefreshHint } from '../ui/noticeTexts';
 import { StoppageScreen } from './StoppageScreen';
 
-jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
 
 let mill: FakeMill;
 

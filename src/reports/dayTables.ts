@@ -7,7 +7,7 @@ import type {
   DayProductionPopupRecord,
   DayProductionRecord,
   DayTabType,
-} from '../config/millRecords';
+} from '../config/client/millRecords';
 import type { TableColumn } from '../ui/StripedTable';
 
 export type DayTabKey = 'production' | 'power' | 'PNU';

@@ -1,4 +1,4 @@
-import type { PowerRecord } from '../config/millRecords';
+import type { PowerRecord } from '../config/client/millRecords';
 import { chartAmber, chartBlue, chartOrange } from '../ui/theme';
 
 /** One cell of a power card: its label above the record's value. */

@@ -1,7 +1,7 @@
-import { millPath } from '../config/millPages';
-import type { ArticleReportType, DayTabType } from '../config/millRecords';
+import { millPath } from '../config/client/millPages';
+import type { ArticleReportType, DayTabType } from '../config/client/millRecords';
 
-export type { ArticleReportType, DayTabType } from '../config/millRecords';
+export type { ArticleReportType, DayTabType } from '../config/client/millRecords';
 
 export const powersPath = millPath('powers');
 export const stoppagesPath = millPath('stoppages');

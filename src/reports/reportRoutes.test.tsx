@@ -5,7 +5,7 @@ import { press } from '../../test/screenHarness';
 import { fakeMill, type FakeMill, type SentRequest } from '../../test/fakeMill';
 import { dayAnswer, reportAnswer } from '../../test/reports/millAnswers';
 
-jest.mock('../config/millServer', () => ({ ApiGETMethod: jest.fn() }));
+jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
 
 let mill: FakeMill;
 

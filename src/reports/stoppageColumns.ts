@@ -1,4 +1,4 @@
-import type { StoppageRecord } from '../config/millRecords';
+import type { StoppageRecord } from '../config/client/millRecords';
 import type { TableColumn } from '../ui/StripedTable';
 
 type StoppageField = keyof StoppageRecord;

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 
-import { unusableAnswerText } from '../config/millAnswer';
-import type { MillPath } from '../config/millPages';
-import { ApiGETMethod } from '../config/millServer';
-import { pageRecords } from '../config/records';
-import { serverFrom, serverKeys, type MillServerSettings } from '../config/serverSettings';
-import { getSettings } from '../config/settingsStore';
+import { unusableAnswerText } from '../config/client/millAnswer';
+import type { MillPath } from '../config/client/millPages';
+import { ApiGETMethod } from '../config/client/millServer';
+import { pageRecords } from '../config/client/records';
+import { serverFrom, serverKeys, type MillServerSettings } from '../config/store/serverSettings';
+import { getSettings } from '../config/store/settingsStore';
 import { useOpeningWork } from '../ui/useOpeningWork';
 
 const noServer: MillServerSettings = { ip: null, port: null, unit: null };

@@ -1,4 +1,4 @@
-import { MillAnswerFailure } from '../../src/config/millAnswer';
+import { MillAnswerFailure } from '../../src/config/client/millAnswer';
 import type { SentRequest } from '../fakeMill';
 
 /** The shift header of shift `shift` of the fake mill: every figure names its shift. */

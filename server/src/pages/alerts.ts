@@ -1,4 +1,4 @@
-import type { AlertRecord } from '../../../src/config/millRecords';
+import type { AlertRecord } from '../../../src/config/client/millRecords';
 import { unitAlerts } from '../mill/alerts';
 import type { PageContext, PageHandler } from './types';
 

@@ -6,7 +6,7 @@ import type {
   MachineCardRecord,
   MachineListRecord,
   OperatorListRecord,
-} from '../../../src/config/millRecords';
+} from '../../../src/config/client/millRecords';
 import { clockTimeInShift, shiftDateText, shiftOfDay } from '../clock';
 import type { MachineShift } from '../mill/machineShift';
 import { operatorEmt, type UnitShift } from '../mill/unitShift';

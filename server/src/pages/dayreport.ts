@@ -6,7 +6,7 @@ import type {
   DayProductionPopupRecord,
   DayProductionRecord,
   DayreportDateRecord,
-} from '../../../src/config/millRecords';
+} from '../../../src/config/client/millRecords';
 import { productionDay, shiftsOfDay } from '../clock';
 import type { MachineShift } from '../mill/machineShift';
 import { rollup, type Rollup } from '../mill/rollup';

@@ -1,4 +1,4 @@
-import type { ListFigureCode } from '../../../src/config/millRecords';
+import type { ListFigureCode } from '../../../src/config/client/millRecords';
 import type { Rollup } from '../mill/rollup';
 
 type ListPage = 'Dashkg.aspx' | 'dashunits.aspx';

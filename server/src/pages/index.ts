@@ -1,4 +1,4 @@
-import type { MillPage } from '../../../src/config/millRecords';
+import type { MillPage } from '../../../src/config/client/millRecords';
 import { ionicAlerts } from './alerts';
 import { breakViews, dashboardMenu, dashKg, dashUnits, kgPopup } from './dashboard';
 import { dayReport, dayReportPopup } from './dayreport';

@@ -1,4 +1,4 @@
-import type { LoginRecord } from '../../../src/config/millRecords';
+import type { LoginRecord } from '../../../src/config/client/millRecords';
 import type { PageHandler } from './types';
 
 /**

@@ -1,4 +1,8 @@
-import type { OperatorRecord, PowerRecord, StoppageRecord } from '../../../src/config/millRecords';
+import type {
+  OperatorRecord,
+  PowerRecord,
+  StoppageRecord,
+} from '../../../src/config/client/millRecords';
 import type { MachineShift } from '../mill/machineShift';
 import { round2 } from '../mill/numbers';
 import { operatorEmt } from '../mill/unitShift';

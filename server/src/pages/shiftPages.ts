@@ -2,7 +2,7 @@ import type {
   ArticleProductionRecord,
   ChartRecord,
   ShiftHeaderRecord,
-} from '../../../src/config/millRecords';
+} from '../../../src/config/client/millRecords';
 import { shiftDateText, shiftOfDay } from '../clock';
 import { round2 } from '../mill/numbers';
 import type { UnitShift } from '../mill/unitShift';

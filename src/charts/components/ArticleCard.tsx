@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ArticleProductionRecord } from '../../config/millRecords';
+import type { ArticleProductionRecord } from '../../config/client/millRecords';
 import { formatValue } from '../../ui/formatValue';
 import { accent, largeTextSize, lineColor, spacing, textOnAccent } from '../../ui/theme';
 import { articleBandLabel, articleRows, cardRowColor } from '../articleCard';

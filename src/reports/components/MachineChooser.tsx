@@ -1,6 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MillRecord } from '../../config/records';
+import type { MillRecord } from '../../config/client/records';
 import { formatValue } from '../../ui/formatValue';
 import { pictures } from '../../ui/pictures';
 import { PopupBox } from '../../ui/PopupBox';

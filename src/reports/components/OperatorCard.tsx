@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { MillRecord } from '../../config/records';
+import type { MillRecord } from '../../config/client/records';
 import { widestWord } from '../../ui/fittedFontSize';
 import { formatValue } from '../../ui/formatValue';
 import { accent, largeTextSize, spacing, textOnAccent } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MillRecord } from '../../config/records';
+import type { MillRecord } from '../../config/client/records';
 import { formatValue } from '../../ui/formatValue';
 import {
   accent,

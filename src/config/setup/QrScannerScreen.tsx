@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigate } from '../navigation/navigate';
+import { navigate } from '../../navigation/navigate';
 import { qrCodeDestination, qrCodePairs } from './qrCode';
 import { QrCodeReader } from './QrCodeReader';
-import { setSettings } from './settingsStore';
-import { surface } from '../ui/theme';
+import { setSettings } from '../store/settingsStore';
+import { surface } from '../../ui/theme';
 
 /**
  * Stores what the code carries, before checking it, so an incomplete code still replaces the

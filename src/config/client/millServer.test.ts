@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startServer, type RunningServer } from '../../server/src/server';
+import { startServer, type RunningServer } from '../../../server/src/server';
 import { MillAnswerFailure } from './millAnswer';
 import { ApiGETMethod, sendReadMark } from './millServer';
 import { pagePath } from './millPaths';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logError } from './errorLog';
-import { rememberSecret } from './redact';
+import { logError } from '../client/errorLog';
+import { rememberSecret } from '../client/redact';
 import { lastingNeedsConsent, loadProtectedStore as protectedStore } from './loadProtectedStore';
 import type { SecretKeeping } from './protectedStore.types';
 import { keepSignedInKey, protectedKeys, type SettingKey, type SettingPair } from './settingKeys';

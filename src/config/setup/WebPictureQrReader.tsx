@@ -3,11 +3,11 @@
 import { useRef, useState, type ChangeEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { OutlinedButton } from '../ui/OutlinedButton';
-import { logError } from './errorLog';
+import { OutlinedButton } from '../../ui/OutlinedButton';
+import { logError } from '../client/errorLog';
 import type { QrCodeReaderProps } from './QrCodeReader.types';
 import { readQrCodeInPicture } from './webQrDecoder';
-import { fontSizes, spacing, strongTextColor } from '../ui/theme';
+import { fontSizes, spacing, strongTextColor } from '../../ui/theme';
 
 export const pictureButtonLabel = 'READ CODE FROM PICTURE';
 

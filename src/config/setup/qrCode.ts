@@ -1,5 +1,5 @@
-import { millOrigin } from './serverAddress';
-import type { SettingKey } from './settingKeys';
+import { millOrigin } from '../client/serverAddress';
+import type { SettingKey } from '../store/settingKeys';
 
 /** The settings a set-up code carries, in the order of its comma-separated values. */
 export const qrCodeKeys = [

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigate } from '../navigation/navigate';
-import { addressRefusal, portRefusal } from './serverAddress';
+import { navigate } from '../../navigation/navigate';
+import { addressRefusal, portRefusal } from '../client/serverAddress';
 import { SettingScreen } from './SettingScreen';
-import { setSettings } from './settingsStore';
-import { readOnNavigate, seedStore, settle } from '../../test/setupHarness';
+import { setSettings } from '../store/settingsStore';
+import { readOnNavigate, seedStore, settle } from '../../../test/setupHarness';
 
-jest.mock('../navigation/navigate', () => ({ navigate: jest.fn() }));
-jest.mock('./settingsStore', () => {
-  const actual = jest.requireActual('./settingsStore');
+jest.mock('../../navigation/navigate', () => ({ navigate: jest.fn() }));
+jest.mock('../store/settingsStore', () => {
+  const actual = jest.requireActual('../store/settingsStore');
   return { ...actual, setSettings: jest.fn(actual.setSettings) };
 });
 

@@ -1,4 +1,4 @@
-import { addressProblem, portProblem } from './serverAddress';
+import { addressProblem, portProblem } from '../client/serverAddress';
 import type { SettingKey, SettingPair } from './settingKeys';
 
 /** The setting screen's state: one text per field. */

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { Linking } from 'react-native';
 
-import { navigate } from '../navigation/navigate';
+import { navigate } from '../../navigation/navigate';
 import { QrScannerScreen } from './QrScannerScreen';
-import { setSettings } from './settingsStore';
-import { readOnNavigate, seedStore, settle, stored } from '../../test/setupHarness';
+import { setSettings } from '../store/settingsStore';
+import { readOnNavigate, seedStore, settle, stored } from '../../../test/setupHarness';
 
-jest.mock('../navigation/navigate', () => ({ navigate: jest.fn() }));
-jest.mock('./settingsStore', () => {
-  const actual = jest.requireActual('./settingsStore');
+jest.mock('../../navigation/navigate', () => ({ navigate: jest.fn() }));
+jest.mock('../store/settingsStore', () => {
+  const actual = jest.requireActual('../store/settingsStore');
   return { ...actual, setSettings: jest.fn(actual.setSettings) };
 });
 jest.mock('expo-camera', () => {

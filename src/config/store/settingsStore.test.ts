@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { logError } from './errorLog';
+import { logError } from '../client/errorLog';
 import {
   getSetting,
   getSettings,

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { navigate } from '../navigation/navigate';
-import { showMessage } from '../ui/messageBox';
+import { navigate } from '../../navigation/navigate';
+import { showMessage } from '../../ui/messageBox';
 import { LoginScreen } from './LoginScreen';
-import { protectedStore } from './protectedStore';
-import { readOnNavigate, seedStore, settle, stored } from '../../test/setupHarness';
+import { protectedStore } from '../store/protectedStore';
+import { readOnNavigate, seedStore, settle, stored } from '../../../test/setupHarness';
 
-jest.mock('../navigation/navigate', () => ({ navigate: jest.fn() }));
-jest.mock('../ui/messageBox', () => ({ showMessage: jest.fn(), MessageHost: () => null }));
+jest.mock('../../navigation/navigate', () => ({ navigate: jest.fn() }));
+jest.mock('../../ui/messageBox', () => ({ showMessage: jest.fn(), MessageHost: () => null }));
 
 const moveTo = jest.mocked(navigate);
 const message = jest.mocked(showMessage);

@@ -1,5 +1,5 @@
-import { mainStackHeaders, oneScreenHeaders } from '../navigation/headerButtons';
-import { mainStackRoutes, type MainStackRoute, type RouteName } from '../navigation/routes';
+import { mainStackHeaders, oneScreenHeaders } from '../../navigation/headerButtons';
+import { mainStackRoutes, type MainStackRoute, type RouteName } from '../../navigation/routes';
 import type { AskAgain } from './connectionState';
 
 // Screens that send no request of their own: a failure line there names nothing to do.

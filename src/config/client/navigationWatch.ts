@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { navigationRef } from '../navigation/navigationRef';
-import { mainStackRoutes, switchRoutes, type RouteName } from '../navigation/routes';
+import { navigationRef } from '../../navigation/navigationRef';
+import { mainStackRoutes, switchRoutes, type RouteName } from '../../navigation/routes';
 
 /** A navigation state as far as it is read here: its routes and, nested, theirs. */
 export type RouteTree = {

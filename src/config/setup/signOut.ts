@@ -1,6 +1,6 @@
-import { navigate } from '../navigation/navigate';
-import { signedInKeys } from './settingKeys';
-import { removeSettings } from './settingsStore';
+import { navigate } from '../../navigation/navigate';
+import { signedInKeys } from '../store/settingKeys';
+import { removeSettings } from '../store/settingsStore';
 
 /**
  * Forgets who is signed in (the user name, the password wherever it is kept, and the choice to

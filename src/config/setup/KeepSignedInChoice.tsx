@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accent, fontSizes, spacing, textColor, textOnAccent } from '../ui/theme';
+import { accent, fontSizes, spacing, textColor, textOnAccent } from '../../ui/theme';
 
 export const keepSignedInLabel = 'Keep me signed in on this device';
 export const keepSignedInMeaning = 'Anyone who can use this browser can then read the password.';

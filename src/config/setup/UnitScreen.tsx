@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../navigation/navigate';
-import { OutlinedButton } from '../ui/OutlinedButton';
-import { RadioRow } from '../ui/RadioRow';
-import { useOpeningWork } from '../ui/useOpeningWork';
-import { getSettings, setSettings } from './settingsStore';
+import { navigate } from '../../navigation/navigate';
+import { OutlinedButton } from '../../ui/OutlinedButton';
+import { RadioRow } from '../../ui/RadioRow';
+import { useOpeningWork } from '../../ui/useOpeningWork';
+import { getSettings, setSettings } from '../store/settingsStore';
 import { selectedUnit, unitRows, type UnitRow } from './unitRows';
-import { spacing, surface } from '../ui/theme';
+import { spacing, surface } from '../../ui/theme';
 
 /** The unit choice: one radio row per unit of the mill; SAVE stores the one selected. */
 export function UnitScreen() {

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import App from '../app/App';
-import { navigate, navigateToScreen } from '../navigation/navigate';
-import { signedInSettings } from '../../test/appHarness';
+import App from '../../app/App';
+import { navigate, navigateToScreen } from '../../navigation/navigate';
+import { signedInSettings } from '../../../test/appHarness';
 import { resetConnectionState, waitingAfterMs } from './connectionState';
 
 // The real request function runs; only the network under it is faked, so the line is fed the

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../navigation/navigate';
-import { LabelledField } from '../ui/LabelledField';
-import { OutlinedButton } from '../ui/OutlinedButton';
-import { fontSizes, spacing, surface, textColor } from '../ui/theme';
-import { useOpeningWork } from '../ui/useOpeningWork';
+import { navigate } from '../../navigation/navigate';
+import { LabelledField } from '../../ui/LabelledField';
+import { OutlinedButton } from '../../ui/OutlinedButton';
+import { fontSizes, spacing, surface, textColor } from '../../ui/theme';
+import { useOpeningWork } from '../../ui/useOpeningWork';
 import {
   emptySettingFields,
   fieldProblems,
@@ -14,8 +14,8 @@ import {
   settingPairsOf,
   type FieldProblems,
   type SettingFields,
-} from './settingFields';
-import { getSettings, setSettings } from './settingsStore';
+} from '../store/settingFields';
+import { getSettings, setSettings } from '../store/settingsStore';
 
 /**
  * The four connection settings by hand: shows what is stored, stores what is typed. An address

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigate } from '../navigation/navigate';
-import { setSettings } from './settingsStore';
-import { readOnNavigate, seedStore, settle } from '../../test/setupHarness';
+import { navigate } from '../../navigation/navigate';
+import { setSettings } from '../store/settingsStore';
+import { readOnNavigate, seedStore, settle } from '../../../test/setupHarness';
 import { UnitScreen } from './UnitScreen';
 
-jest.mock('../navigation/navigate', () => ({ navigate: jest.fn() }));
-jest.mock('./settingsStore', () => {
-  const actual = jest.requireActual('./settingsStore');
+jest.mock('../../navigation/navigate', () => ({ navigate: jest.fn() }));
+jest.mock('../store/settingsStore', () => {
+  const actual = jest.requireActual('../store/settingsStore');
   return { ...actual, setSettings: jest.fn(actual.setSettings) };
 });
 

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { lastKnownText } from './lastKnown';
-import type { KeptAnswerStore } from './keptAnswerStore.types';
+import type { KeptAnswerStore } from '../store/keptAnswerStore.types';
 import { MillAnswerFailure } from './millAnswer';
 import { createMillQueries, trimKeptAnswers, type MillQueries } from './millQueries';
 import { ApiGETMethod } from './millServer';

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each page load gets fresh modules */
-import { fakeIndexedDb, type FakeIndexedDb } from '../../test/fakeIndexedDb';
+import { fakeIndexedDb, type FakeIndexedDb } from '../../../test/fakeIndexedDb';
 import type { ProtectedStore } from './protectedStore.types';
 
 type Page = {

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import * as fc from 'fast-check';
 
-import { formatValue } from '../ui/formatValue';
+import { formatValue } from '../../ui/formatValue';
 import { pagePath, type QueryPairs } from './millPaths';
 import { ApiGETMethod } from './millServer';
 import { firstRecord, toRecords } from './records';

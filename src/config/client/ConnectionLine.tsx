@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { StatusLine } from '../ui/StatusLine';
+import { StatusLine } from '../../ui/StatusLine';
 import { askAgainOn } from './askAgain';
 import { connectionLineText, useConnectionState } from './connectionState';
 import { useShownScreen } from './navigationWatch';

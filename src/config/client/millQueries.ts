@@ -4,7 +4,7 @@ import {
 } from '@tanstack/query-persist-client-core';
 import { QueryClient, type Query } from '@tanstack/react-query';
 
-import type { KeptAnswerStore } from './keptAnswerStore.types';
+import type { KeptAnswerStore } from '../store/keptAnswerStore.types';
 
 /** How long an answer that arrived is kept for showing again. */
 export const keptAnswerMaxAge = 7 * 24 * 60 * 60 * 1000;

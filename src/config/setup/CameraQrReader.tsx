@@ -2,12 +2,12 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { Loader } from '../ui/Loader';
-import { OutlinedButton } from '../ui/OutlinedButton';
-import { useOpeningWork } from '../ui/useOpeningWork';
+import { Loader } from '../../ui/Loader';
+import { OutlinedButton } from '../../ui/OutlinedButton';
+import { useOpeningWork } from '../../ui/useOpeningWork';
 import { cameraNotices, type CameraTrouble } from './cameraNotices';
 import type { QrCodeReaderProps } from './QrCodeReader.types';
-import { fontSizes, hintTextColor, spacing, strongTextColor } from '../ui/theme';
+import { fontSizes, hintTextColor, spacing, strongTextColor } from '../../ui/theme';
 
 type CameraState = 'starting' | 'ready' | CameraTrouble;
 

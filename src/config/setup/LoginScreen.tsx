@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { navigate } from '../navigation/navigate';
-import { LabelledField } from '../ui/LabelledField';
-import { showMessage } from '../ui/messageBox';
-import { OutlinedButton } from '../ui/OutlinedButton';
-import { SubmitForm } from '../ui/SubmitForm';
-import { useOpeningWork } from '../ui/useOpeningWork';
+import { navigate } from '../../navigation/navigate';
+import { LabelledField } from '../../ui/LabelledField';
+import { showMessage } from '../../ui/messageBox';
+import { OutlinedButton } from '../../ui/OutlinedButton';
+import { SubmitForm } from '../../ui/SubmitForm';
+import { useOpeningWork } from '../../ui/useOpeningWork';
 import { KeepSignedInChoice } from './KeepSignedInChoice';
-import { keepSignedInKey, type SettingKey } from './settingKeys';
-import { getSettings, offersKeepSignedIn, setSettings } from './settingsStore';
-import { spacing, surface } from '../ui/theme';
+import { keepSignedInKey, type SettingKey } from '../store/settingKeys';
+import { getSettings, offersKeepSignedIn, setSettings } from '../store/settingsStore';
+import { spacing, surface } from '../../ui/theme';
 
 export const loginMessage = 'please enter valid username & password !';
 
