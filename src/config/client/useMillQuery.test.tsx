@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { lastKnownText } from './lastKnown';
 import type { KeptAnswerStore } from '../store/keptAnswerStore.types';
 import { MillAnswerFailure } from './millAnswer';
-import { createMillQueries, trimKeptAnswers, type MillQueries } from './millQueries';
+import { createMillQueries, ownerEntry, trimKeptAnswers, type MillQueries } from './millQueries';
 import { ApiGETMethod } from './millServer';
 import { useMillQuery, type MillQueryOptions } from './useMillQuery';
 
@@ -52,20 +52,26 @@ async function keptFromEarlierVisit(options: MillQueryOptions<Power>, answer: Po
   answerNext(answer);
   const first = await renderHook(() => useMillQuery(queries, options));
   await waitFor(() => expect(first.result.current.state.kind).toBe('shown'));
-  await waitFor(() => expect(store.items.size).toBe(1));
+  await waitFor(() => expect(keptAnswers()).toHaveLength(1));
   await first.unmount();
   queries.client.clear();
   queries = createMillQueries(store);
+  await queries.ensureOwner(owner);
 }
 
 // A query's clean-up timer would keep jest running after the tests.
 afterEach(() => queries.client.clear());
 
-beforeEach(() => {
+const owner = { ip: server.ip, port: server.port, user: 'asha' };
+
+beforeEach(async () => {
   jest.mocked(ApiGETMethod).mockReset();
   store = memoryStore();
   queries = createMillQueries(store);
+  await queries.ensureOwner(owner);
 });
+
+const keptAnswers = () => [...store.items.keys()].filter((key) => key !== ownerEntry);
 
 describe('useMillQuery', () => {
   it('shows the loading state, then the fresh answer', async () => {
@@ -90,7 +96,7 @@ describe('useMillQuery', () => {
     answerNext(answer);
     const { result } = await renderHook(() => useMillQuery(queries, powers()));
     await waitFor(() => expect(result.current.state).toEqual({ kind: 'failed', answer }));
-    expect(store.items.size).toBe(0);
+    expect(keptAnswers()).toHaveLength(0);
   });
 
   it('shows a kept answer at once in a new start, then gives way to the fresh one', async () => {
@@ -131,13 +137,69 @@ describe('useMillQuery', () => {
     const { result } = await renderHook(() => useMillQuery(queries, { ...powers(), keep: false }));
     await waitFor(() => expect(result.current.state.kind).toBe('shown'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(store.items.size).toBe(0);
+    expect(keptAnswers()).toHaveLength(0);
   });
 
-  it('forgets every kept answer when the server or the user changes', async () => {
+  it.each([
+    ['another server', { ...owner, ip: '10.0.0.6' }],
+    ['another port', { ...owner, port: '8080' }],
+    ['another user', { ...owner, user: 'ravi' }],
+  ])('forgets every kept answer for %s', async (_case, next) => {
     await keptFromEarlierVisit(powers(), [{ MCNAME: 'RF01' }]);
-    await queries.forgetAll();
-    expect(store.items.size).toBe(0);
+    queries = createMillQueries(store);
+    await queries.ensureOwner(next);
+    expect(keptAnswers()).toHaveLength(0);
+  });
+
+  it('keeps what it kept for the same server and user across a new start', async () => {
+    await keptFromEarlierVisit(powers(), [{ MCNAME: 'RF01' }]);
+    queries = createMillQueries(store);
+    await queries.ensureOwner({ ...owner });
+    expect(keptAnswers()).toHaveLength(1);
+  });
+
+  it('drops a kept answer that cannot be read back whole, and shows the indicator', async () => {
+    await keptFromEarlierVisit(powers(), [{ MCNAME: 'RF01' }]);
+    const [key] = keptAnswers();
+    store.items.set(key, store.items.get(key)!.slice(0, 40));
+    holdNext();
+    const { result } = await renderHook(() => useMillQuery(queries, powers()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(result.current.state).toEqual({ kind: 'loading' });
+    expect(keptAnswers()).toHaveLength(0);
+  });
+
+  it('never keeps the answer of a server other than the one the kept answers are for', async () => {
+    answerNext([{ MCNAME: 'RF01' }]);
+    const other = { ...powers(), key: ['mill', '10.0.0.9', '80', '2', 'powers.aspx', 'x'] };
+    const { result } = await renderHook(() => useMillQuery(queries, other));
+    await waitFor(() => expect(result.current.state.kind).toBe('shown'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(keptAnswers()).toHaveLength(0);
+  });
+
+  it('sends a fresh request on Refresh and shows what it had as kept until the answer', async () => {
+    answerNext([{ MCNAME: 'RF01' }]);
+    const { result } = await renderHook(() => useMillQuery(queries, powers()));
+    await waitFor(() => expect(result.current.state.kind).toBe('shown'));
+    const release = holdNext();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 2));
+      result.current.ask();
+    });
+    expect(result.current.state).toMatchObject({ kind: 'kept', value: [{ MCNAME: 'RF01' }] });
+    await release([{ MCNAME: 'RF02' }]);
+    await waitFor(() =>
+      expect(result.current.state).toMatchObject({ kind: 'shown', value: [{ MCNAME: 'RF02' }] }),
+    );
+    expect(ApiGETMethod).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends nothing while it may not, yet shows the kept answer', async () => {
+    await keptFromEarlierVisit(powers(), [{ MCNAME: 'RF01' }]);
+    const { result } = await renderHook(() => useMillQuery(queries, { ...powers(), send: false }));
+    await waitFor(() => expect(result.current.state.kind).toBe('kept'));
+    expect(ApiGETMethod).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -151,8 +213,9 @@ describe('trimKeptAnswers', () => {
     kept.items.set('new', entry(3, 400));
     kept.items.set('middle', entry(2, 400));
     kept.items.set('broken', '{"state":');
+    kept.items.set(ownerEntry, '{"ip":"10.0.0.5"}');
     await trimKeptAnswers(kept, 1000);
-    expect([...kept.items.keys()].sort()).toEqual(['middle', 'new']);
+    expect([...kept.items.keys()].sort()).toEqual(['middle', ownerEntry, 'new']);
   });
 });
 

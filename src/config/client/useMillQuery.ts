@@ -1,4 +1,4 @@
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MillAnswerFailure } from './millAnswer';
@@ -6,7 +6,7 @@ import type { MillQueries, MillQueryMeta } from './millQueries';
 import { ApiGETMethod } from './millServer';
 
 /** Where a request goes: the stored server and unit. */
-export type MillServerAt = { ip: string; port: string; unit: string };
+export type MillServerAt = { ip: string | null; port: string | null; unit: string | null };
 
 /** Why a query shows no figures: what `ApiGETMethod` gave, for `unusableAnswerText`. */
 export class MillQueryFailure extends Error {
@@ -29,58 +29,87 @@ export type MillQueryState<T> =
 export type MillQueryOptions<T> = {
   /** Names the server, unit, page and query values, so an answer lands only where it belongs. */
   key: QueryKey;
+  /** Undefined while the stored server is still being read. */
   server: MillServerAt | undefined;
   path: string;
   /** The answer as the screen uses it, or undefined for one it cannot use. */
   read: (answer: unknown) => T | undefined;
   /** False for the user check and anything carrying the password. */
   keep?: boolean;
+  /**
+   * False while the request may not go out yet (it needs another request's fresh answer):
+   * the kept answer of its key may still be shown.
+   */
+  send?: boolean;
+  /** Called with each fresh answer the screen can use, never with a kept one. */
+  onFresh?: (value: T) => void;
 };
 
-async function askMill<T>(
-  server: MillServerAt,
-  path: string,
-  read: (answer: unknown) => T | undefined,
-) {
-  const answer = await ApiGETMethod(server.ip, server.port, server.unit, path);
-  if (answer === undefined || answer instanceof MillAnswerFailure)
-    throw new MillQueryFailure(answer);
-  const value = read(answer);
-  if (value === undefined) throw new MillQueryFailure(answer);
-  return value;
-}
+export type MillQuery<T> = {
+  state: MillQueryState<T>;
+  /** Asks again, as Refresh does: what is shown stays, as kept figures, until the answer. */
+  ask: () => void;
+};
 
 /**
- * One request of a screen through the data layer. Figures older than the screen's own asking
- * (kept on the device, or from an earlier visit) are shown as kept until the fresh answer
- * replaces them; `ask` asks again, as Refresh does.
+ * One request of a screen through the data layer. The request goes out when the screen first
+ * shows its key (and again on `ask`); until its answer, figures that arrived earlier — kept on
+ * the device, or from an earlier visit — are shown as kept.
  */
 export function useMillQuery<T>(
   queries: MillQueries,
-  { key, server, path, read, keep = true }: MillQueryOptions<T>,
-): { state: MillQueryState<T>; ask: () => void } {
+  { key, server, path, read, keep = true, send = true, onFresh }: MillQueryOptions<T>,
+): MillQuery<T> {
   // When this screen last asked: figures that arrived before it are the kept ones.
   const [asked, setAsked] = useState(() => Date.now());
   const meta: MillQueryMeta = { keep };
   const query = useQuery(
     {
       queryKey: key,
-      queryFn: () => askMill(server!, path, read),
-      enabled: server !== undefined,
+      queryFn: async () => {
+        const answer = await ApiGETMethod(server?.ip, server?.port, server?.unit, path);
+        if (answer === undefined || answer instanceof MillAnswerFailure)
+          throw new MillQueryFailure(answer);
+        const value = read(answer);
+        if (value === undefined) throw new MillQueryFailure(answer);
+        onFresh?.(value);
+        return value;
+      },
+      // Requests go out from this hook's moves alone.
+      enabled: false,
       meta,
     },
     queries.client,
   );
+  const hash = hashKey(key);
+  const ready = server !== undefined;
+
+  useEffect(() => {
+    if (ready && keep && query.data === undefined) void queries.restore(key);
+    // The key's hash stands for the key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hash, ready, keep, queries]);
+
+  // The key and asking for which this screen's request has gone out.
+  const sentFor = useRef<string | undefined>(undefined);
   const { refetch } = query;
-  // The asking for which the fresh request has gone out: kept figures restored from the device
-  // ask for their fresh answer here, not in the keeper, so that a failure stays in the query.
-  const freshAsked = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!ready || !send) return;
+    const asking = `${asked} ${hash}`;
+    if (sentFor.current === asking) return;
+    sentFor.current = asking;
+    void refetch({ cancelRefetch: false });
+  }, [ready, send, asked, hash, refetch]);
+
   const ask = useCallback(() => {
+    if (!ready || !send) return;
+    // Asked for again at once, in the tap's turn: an answer still out for the earlier asking
+    // is superseded, as the new request's answer is the one to show.
     const now = Date.now();
-    freshAsked.current = now;
+    sentFor.current = `${now} ${hash}`;
     setAsked(now);
     void refetch();
-  }, [refetch]);
+  }, [ready, send, hash, refetch]);
 
   let state: MillQueryState<T>;
   if (query.data !== undefined) {
@@ -88,7 +117,7 @@ export function useMillQuery<T>(
       query.dataUpdatedAt < asked
         ? { kind: 'kept', value: query.data, keptAt: query.dataUpdatedAt }
         : { kind: 'shown', value: query.data, keptAt: undefined };
-  } else if (query.error) {
+  } else if (query.error && query.errorUpdatedAt >= asked && query.fetchStatus !== 'fetching') {
     state = {
       kind: 'failed',
       answer: query.error instanceof MillQueryFailure ? query.error.answer : undefined,
@@ -96,12 +125,5 @@ export function useMillQuery<T>(
   } else {
     state = { kind: 'loading' };
   }
-  const { isFetching } = query;
-  useEffect(() => {
-    if (state.kind !== 'kept' || freshAsked.current === asked) return;
-    freshAsked.current = asked;
-    if (!isFetching) void refetch();
-  }, [state.kind, asked, isFetching, refetch]);
-
   return { state, ask };
 }

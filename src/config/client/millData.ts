@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+
+import { keptAnswerStore } from '../store/keptAnswerStore';
+import { serverFrom, type MillServerSettings } from '../store/serverSettings';
+import { getSettings } from '../store/settingsStore';
+import { LastKnownLine } from './LastKnownLine';
+import {
+  isKeptPage,
+  millPath,
+  millQueryKey,
+  type MillPageName,
+  type PageQuery,
+  type PageQueryArgs,
+} from './millPages';
+import { createMillQueries } from './millQueries';
+import { pageRecords } from './records';
+import { useMillQuery, type MillQuery, type MillQueryOptions } from './useMillQuery';
+
+/** The app's one query client, over the answers kept on this device. */
+export const millQueries = createMillQueries(keptAnswerStore);
+void millQueries.dropStale().catch(() => undefined);
+
+/**
+ * The stored server, port and unit, read once when the screen opens (undefined until then).
+ * Kept answers of another server, port or user are forgotten before any is shown.
+ */
+export function useMillServer(): MillServerSettings | undefined {
+  const [server, setServer] = useState<MillServerSettings>();
+  useEffect(() => {
+    let shown = true;
+    void getSettings(['userip', 'userport', 'currentunit', 'username'], (_error, pairs) => {
+      const found = serverFrom(pairs);
+      const user = pairs.find(([key]) => key === 'username')?.[1] ?? null;
+      void millQueries.ensureOwner({ ip: found.ip, port: found.port, user });
+      if (shown) setServer(found);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return server;
+}
+
+export type MillPageOptions<P extends MillPageName, T> = Pick<
+  MillQueryOptions<T>,
+  'read' | 'send' | 'onFresh'
+> & {
+  page: P;
+  /** The page's query values; undefined while they are not known (nothing is asked). */
+  query: PageQuery<P> | undefined;
+};
+
+/**
+ * One request of a page of the table, for the screen's server: keyed by the server, port,
+ * unit, page and values, and kept on the device unless the page's answers never are.
+ */
+export function useMillPage<P extends MillPageName, T>(
+  server: MillServerSettings | undefined,
+  { page, query, read, send = true, onFresh }: MillPageOptions<P, T>,
+): MillQuery<T> {
+  const args = [query] as unknown as PageQueryArgs<P>;
+  const known = server !== undefined && query !== undefined;
+  return useMillQuery(millQueries, {
+    key: known ? millQueryKey(server, server.unit, page, ...args) : ['mill', 'unknown', page],
+    server: known ? server : undefined,
+    path: known ? millPath(page, ...args) : '',
+    read,
+    keep: isKeptPage(page),
+    send,
+    onFresh,
+  });
+}
+
+/** Reads a page's records: the answer's list when some record carries one of `fields`. */
+export const recordsOf =
+  <R extends object>(fields: readonly (keyof R & string)[]) =>
+  (answer: unknown): Partial<R>[] | undefined =>
+    pageRecords<Partial<R>>(answer, fields);
+
+/** Forgets every answer, kept and in memory. */
+export const forgetKeptAnswers = () => millQueries.forgetAll();
+
+/** What the screens of other bundles are handed, so that the layer loads in one bundle. */
+export const millData = { useMillServer, useMillPage, recordsOf, LastKnownLine };
+export type MillData = typeof millData;
