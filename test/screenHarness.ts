@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import './dataLayerReset';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 export const serverSettings = { userip: '10.0.0.5', userport: '8080', currentunit: '2' };

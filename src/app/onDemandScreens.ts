@@ -20,10 +20,15 @@ type Screens = {
   NotificationScreen: typeof import('../notifications/NotificationScreen').NotificationScreen;
 };
 
+type Bundle = Screens & {
+  /** The data layer, which loads with these screens; the shift charts are handed it. */
+  millData: typeof import('../config/client/millData').millData;
+};
+
 /** The name of a screen of this bundle. */
 export type OnDemandScreen = keyof Screens;
 
-export const onDemandScreens: Screens = {
+export const onDemandScreens: Bundle = {
   get DashboardScreen() {
     return require('../dashboard/DashboardScreen').DashboardScreen;
   },
@@ -50,5 +55,8 @@ export const onDemandScreens: Screens = {
   },
   get NotificationScreen() {
     return require('../notifications/NotificationScreen').NotificationScreen;
+  },
+  get millData() {
+    return require('../config/client/millData').millData;
   },
 };

@@ -16,13 +16,18 @@ import type { OnDemandScreen } from './onDemandScreens';
 // The shift charts share one bundle. The dashboard, the only way to them, fetches it ahead but
 // leaves its code to run when a chart is first opened: running it would be one more long task
 // on a slow phone while the dashboard is still drawing its rows.
-const chartScreens = () => import('../charts/chartScreens');
 const fetchChartScreens = () => __prefetchImport('../charts/chartScreens');
 // The dashboard, the reports, the alerts and the set-up screens share another, which the home
 // screen fetches ahead (see onDemandScreens.ts): it loads the bundle in one idle turn, then runs
 // the dashboard's code in the next and the other screens' in two more, each a short task where
 // all together made a long one.
 const onDemand = () => import('./onDemandScreens').then((m) => m.onDemandScreens);
+// The charts take the data layer from the other bundle (see chartData.ts).
+const chartScreens = () =>
+  Promise.all([onDemand(), import('../charts/chartScreens')]).then(([screens, charts]) => {
+    charts.attachMillData(screens.millData);
+    return charts;
+  });
 const runOnDemand =
   (...names: OnDemandScreen[]) =>
   () =>

@@ -4,3 +4,4 @@ export { ArticlewiseProductionScreen } from './ArticlewiseProductionScreen';
 export { EfficiencyChartScreen } from './EfficiencyChartScreen';
 export { MenuChartScreen } from './MenuChartScreen';
 export { ShiftChartScreen } from './ShiftChartScreen';
+export { attachMillData } from './chartData';
