@@ -10,7 +10,12 @@ import { spacing } from '../ui/theme';
 export function EfficiencyChartScreen() {
   const chart = useEfficiencyLoss();
   return (
-    <ChartPage noShift={chart.noShift} loader={chart.loader} problem={chart.problem}>
+    <ChartPage
+      noShift={chart.noShift}
+      loader={chart.loader}
+      problem={chart.problem}
+      keptAt={chart.keptAt}
+    >
       <ChartHeading>
         {' TIME EFF LOSS : '}
         {chart.EffTimeTotal}

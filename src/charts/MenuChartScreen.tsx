@@ -9,7 +9,12 @@ import { useMenuChart } from './useMenuChart';
 export function MenuChartScreen() {
   const chart = useMenuChart();
   return (
-    <ChartPage noShift={chart.noShift} loader={chart.loader} problem={chart.problem}>
+    <ChartPage
+      noShift={chart.noShift}
+      loader={chart.loader}
+      problem={chart.problem}
+      keptAt={chart.keptAt}
+    >
       <ChartHeading>Article Wise KG:</ChartHeading>
       <ArticleLine points={chart.line} />
       <LeftOutLine total={chart.articleCount} things="articles" />

@@ -1,158 +1,24 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigation } from '../navigation/screenStack.types';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect } from 'react';
 
 import { shiftChartHeader } from '../navigation/headerOptions';
-import { navigate } from '../navigation/navigate';
-import { formatValue } from '../ui/formatValue';
-import { PictureButton } from '../ui/PictureButton';
-import {
-  accent,
-  fontSizes,
-  largeTextSize,
-  lineColor,
-  spacing,
-  textColor,
-  textOnAccent,
-} from '../ui/theme';
-import { useOpeningWork } from '../ui/useOpeningWork';
+import type { StackNavigation } from '../navigation/screenStack.types';
 import { ChartPage } from './components/ChartPage';
-import { ColumnBars } from './components/ColumnBars';
-import { EfficiencyPie } from './components/EfficiencyPie';
-import { LeftOutLine } from './components/LeftOutLine';
-import { ShiftPillView } from './components/ShiftPillView';
-import {
-  bandLegend,
-  framedPillRows,
-  pillsBelowPie,
-  pillsBesidePie,
-  totalKgLabel,
-} from './shiftPills';
+import { ShiftView } from './ShiftView';
 import { useShiftChart } from './useShiftChart';
 
-/** One completed shift: its band, figures, pie and machine bars, stepping from shift to shift. */
+/** One completed shift at a time, stepping from shift to shift with the header bar's buttons. */
 export function ShiftChartScreen() {
   const navigation = useNavigation<StackNavigation<ParamListBase>>();
-  const chart = useShiftChart();
-  const { shiftdetails, pie } = chart;
-  const { width } = useWindowDimensions();
+  const { server, shift, noShift, ShiftLeftChange, ShiftRightChange, storeHeader } =
+    useShiftChart();
 
-  useOpeningWork(() =>
-    navigation.setOptions(
-      shiftChartHeader(navigation, {
-        ShiftLeftChange: chart.ShiftLeftChange,
-        ShiftRightChange: chart.ShiftRightChange,
-      }),
-    ),
+  useEffect(
+    () =>
+      navigation.setOptions(shiftChartHeader(navigation, { ShiftLeftChange, ShiftRightChange })),
+    [navigation, ShiftLeftChange, ShiftRightChange],
   );
 
-  const handleSelect = () => navigate('efficiencyChart');
-  return (
-    <ChartPage noShift={chart.noShift} loader={chart.loader} problem={chart.problem}>
-      <View style={styles.band}>
-        <Text style={styles.bandText} testID="shift-band">
-          {formatValue(shiftdetails.DATE)} S{formatValue(shiftdetails.SHIFT)}
-        </Text>
-      </View>
-      <View style={styles.halves}>
-        <View style={styles.half}>
-          {pillsBesidePie.map((pill) => (
-            <View key={pill.field} style={styles.row}>
-              <ShiftPillView pill={pill} header={shiftdetails} />
-            </View>
-          ))}
-        </View>
-        <View style={[styles.half, styles.pieHalf]}>
-          {pie && <EfficiencyPie slices={pie} width={width / 2 - 4} onSelect={handleSelect} />}
-        </View>
-      </View>
-      <View style={styles.row}>
-        {pillsBelowPie.map((pill) => (
-          <ShiftPillView key={pill.field} pill={pill} header={shiftdetails} />
-        ))}
-      </View>
-      <View style={styles.framed}>
-        {framedPillRows.map((row) => (
-          <View key={row[0].field} style={styles.row}>
-            {row.map((pill) => (
-              <ShiftPillView key={pill.field} pill={pill} header={shiftdetails} />
-            ))}
-          </View>
-        ))}
-      </View>
-      <View style={styles.headingRow}>
-        <Text style={[styles.heading, styles.wide]} accessibilityRole="header">
-          Machine-Wise KG
-        </Text>
-        <Text style={[styles.total, styles.wide]}>
-          {totalKgLabel}
-          {formatValue(shiftdetails.TKG)}{' '}
-        </Text>
-        <View style={styles.arrow}>
-          <PictureButton
-            picture="RightArrowColor"
-            label="Machine and article chart"
-            onPress={() => navigate('Menuchart')}
-          />
-        </View>
-      </View>
-      <View style={styles.row}>
-        {bandLegend.map((entry) => (
-          <Text
-            key={entry.text}
-            style={[styles.legendText, { borderBottomColor: entry.color, flex: entry.share }]}
-          >
-            {entry.text}
-          </Text>
-        ))}
-      </View>
-      <View style={styles.bars}>
-        <ColumnBars columns={chart.barColumns} balloonText={String} />
-        <LeftOutLine total={chart.machineCount} things="machines" />
-      </View>
-    </ChartPage>
-  );
+  if (server === undefined || shift === undefined) return <ChartPage noShift={noShift} loader />;
+  return <ShiftView key={shift} server={server} shift={shift} storeHeader={storeHeader} />;
 }
-
-const styles = StyleSheet.create({
-  band: { backgroundColor: accent, paddingVertical: spacing.medium },
-  bandText: {
-    color: textOnAccent,
-    textAlign: 'center',
-    fontSize: largeTextSize,
-    fontWeight: 'bold',
-  },
-  halves: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1 },
-  pieHalf: { alignItems: 'center', overflow: 'hidden' },
-  row: { flexDirection: 'row' },
-  framed: {
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: lineColor,
-    paddingVertical: spacing.tight,
-    marginVertical: spacing.tight,
-  },
-  headingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.small },
-  // The heading and the total give way, so that the arrow keeps its fingertip square on screen.
-  wide: { flexGrow: 45, flexShrink: 1, flexBasis: 0, minWidth: 0 },
-  heading: {
-    color: textColor,
-    fontSize: fontSizes.body,
-    fontWeight: 'bold',
-    paddingLeft: spacing.medium,
-  },
-  total: { color: textColor, fontSize: fontSizes.compact, textAlign: 'right' },
-  arrow: { flexGrow: 10, flexShrink: 0, flexBasis: 0, minWidth: 44, alignItems: 'center' },
-  // Amber and green text on white cannot be read (1.9:1, 2.1:1): each band's colour stands as a
-  // bar under its text, which is dark grey.
-  legendText: {
-    color: textColor,
-    fontSize: fontSizes.caption,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    paddingVertical: spacing.tight,
-    borderBottomWidth: 4,
-  },
-  bars: { paddingVertical: spacing.medium, paddingRight: spacing.medium },
-});

@@ -1,52 +1,47 @@
-import { useState } from 'react';
-
-import { unusableAnswerText } from '../config/client/millAnswer';
 import type { ChartRecord } from '../config/client/millRecords';
 import { drawnPart, lossBars, shareTotal, type Bar } from './chartFigures';
-import { kgChartPath } from './chartPaths';
+import { millData } from './chartData';
+import { oldestKeptAt, pageStateOf, readChart, valueOf } from './queryStates';
 import { useShiftViewed } from './useShiftViewed';
 
 type LossChart = { total: string; bars: Bar[]; count: number };
 
-/** The efficiency-loss chart's state: both breakdowns of the shift being viewed. */
+const noBars: Bar[] = [];
+
+// The heading's sum holds every share; the chart draws the first of them.
+const readLoss = readChart((records: Partial<ChartRecord>[]): LossChart => ({
+  total: shareTotal(records),
+  bars: lossBars(drawnPart(records)),
+  count: records.length,
+}));
+
+/**
+ * The efficiency-loss chart's state: both breakdowns of the shift being viewed, asked at once,
+ * each drawn as its answer comes; the time breakdown's answer ends the indicator.
+ */
 export function useEfficiencyLoss() {
-  const [loader, setLoader] = useState(true);
-  const [time, setTime] = useState<LossChart>();
-  const [quantity, setQuantity] = useState<LossChart>();
-  const [problem, setProblem] = useState<string>();
-
-  // The heading's sum holds every share; the chart draws the first of them.
-  const toChart = (records: Partial<ChartRecord>[]): LossChart => ({
-    total: shareTotal(records),
-    bars: lossBars(drawnPart(records)),
-    count: records.length,
+  const { useMillPage } = millData();
+  const { server, shift, noShift } = useShiftViewed();
+  const ofType = (type: 'EffQty' | 'EffTime') =>
+    shift === undefined ? undefined : { shift, type };
+  const quantity = useMillPage(server, {
+    page: 'kgChart',
+    query: ofType('EffQty'),
+    read: readLoss,
   });
-
-  const { noShift } = useShiftViewed((shift, ask) => {
-    // EfficiencyGraphApi: both requests go at once, each answer applied as it comes.
-    ask(kgChartPath(shift, 'EffQty'), (records) => setQuantity(toChart(records)));
-    ask(
-      kgChartPath(shift, 'EffTime'),
-      (records) => {
-        setTime(toChart(records));
-        setLoader(false);
-      },
-      (answer) => {
-        setProblem(unusableAnswerText(answer));
-        setLoader(false);
-      },
-    );
-  });
+  const time = useMillPage(server, { page: 'kgChart', query: ofType('EffTime'), read: readLoss });
+  const timeChart = valueOf(time.state);
+  const quantityChart = valueOf(quantity.state);
 
   return {
-    loader,
+    ...pageStateOf(time.state),
     noShift,
-    problem,
-    EffTimeTotal: time?.total,
-    EffQtyTotal: quantity?.total,
-    timeBars: time?.bars ?? [],
-    quantityBars: quantity?.bars ?? [],
-    timeCount: time?.count ?? 0,
-    quantityCount: quantity?.count ?? 0,
+    keptAt: oldestKeptAt([time.state, quantity.state]),
+    EffTimeTotal: timeChart?.total,
+    EffQtyTotal: quantityChart?.total,
+    timeBars: timeChart?.bars ?? noBars,
+    quantityBars: quantityChart?.bars ?? noBars,
+    timeCount: timeChart?.count ?? 0,
+    quantityCount: quantityChart?.count ?? 0,
   };
 }

@@ -1,6 +1,4 @@
-import { useState } from 'react';
-
-import { unusableAnswerText } from '../config/client/millAnswer';
+import type { ChartRecord } from '../config/client/millRecords';
 import {
   articleLine,
   columns,
@@ -9,43 +7,61 @@ import {
   type Column,
   type LinePoint,
 } from './chartFigures';
-import { kgChartPath } from './chartPaths';
+import { millData } from './chartData';
+import { oldestKeptAt, pageStateOf, readChart, valueOf } from './queryStates';
 import { useShiftViewed } from './useShiftViewed';
 
-/** The machine and article chart's state: the article line and the machine efficiency bars. */
+type MachineBars = { columns: Column[]; count: number };
+type Articles = { line: LinePoint[]; count: number };
+
+const readMachines = readChart((records: Partial<ChartRecord>[]): MachineBars => {
+  const bars = wholeBars(drawnPart(records));
+  return {
+    columns: columns(
+      bars.map((bar) => bar.label),
+      bars,
+    ),
+    count: records.length,
+  };
+});
+
+const readArticles = readChart((records: Partial<ChartRecord>[]): Articles => ({
+  line: articleLine(drawnPart(records)),
+  count: records.length,
+}));
+
+const noBars: Column[] = [];
+const noLine: LinePoint[] = [];
+
+/**
+ * The machine and article chart's state: the article line and the machine efficiency bars,
+ * asked at once, each drawn as its answer comes; the articles' answer ends the indicator.
+ */
 export function useMenuChart() {
-  const [loader, setLoader] = useState(true);
-  const [line, setLine] = useState<LinePoint[]>([]);
-  const [articleCount, setArticleCount] = useState(0);
-  const [machineBars, setMachineBars] = useState<Column[]>([]);
-  const [machineCount, setMachineCount] = useState(0);
-  const [problem, setProblem] = useState<string>();
-
-  const { noShift } = useShiftViewed((shift, ask) => {
-    // EfficiencyGraphApi: both requests go at once, each answer applied as it comes.
-    ask(kgChartPath(shift, 'MachineEff'), (records) => {
-      const bars = wholeBars(drawnPart(records));
-      setMachineBars(
-        columns(
-          bars.map((bar) => bar.label),
-          bars,
-        ),
-      );
-      setMachineCount(records.length);
-    });
-    ask(
-      kgChartPath(shift, 'Article'),
-      (records) => {
-        setLine(articleLine(drawnPart(records)));
-        setArticleCount(records.length);
-        setLoader(false);
-      },
-      (answer) => {
-        setProblem(unusableAnswerText(answer));
-        setLoader(false);
-      },
-    );
+  const { useMillPage } = millData();
+  const { server, shift, noShift } = useShiftViewed();
+  const ofType = (type: 'MachineEff' | 'Article') =>
+    shift === undefined ? undefined : { shift, type };
+  const machines = useMillPage(server, {
+    page: 'kgChart',
+    query: ofType('MachineEff'),
+    read: readMachines,
   });
+  const articles = useMillPage(server, {
+    page: 'kgChart',
+    query: ofType('Article'),
+    read: readArticles,
+  });
+  const bars = valueOf(machines.state);
+  const line = valueOf(articles.state);
 
-  return { loader, noShift, problem, line, articleCount, machineBars, machineCount };
+  return {
+    ...pageStateOf(articles.state),
+    noShift,
+    keptAt: oldestKeptAt([articles.state, machines.state]),
+    line: line?.line ?? noLine,
+    articleCount: line?.count ?? 0,
+    machineBars: bars?.columns ?? noBars,
+    machineCount: bars?.count ?? 0,
+  };
 }

@@ -1,23 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import type { MillPath } from '../config/client/millPages';
-import { ApiGETMethod } from '../config/client/millServer';
-import { toRecords } from '../config/client/records';
-import { pairValue, serverFrom, serverKeys } from '../config/store/serverSettings';
-import { getSettings, setSetting } from '../config/store/settingsStore';
-import { useOpeningWork } from '../ui/useOpeningWork';
-import { storedShift } from './shiftNumbers';
-import { useAnswerGuard } from './useAnswerGuard';
-
-/**
- * Sends one request; its records are applied only while the screen is open, and so is
- * `failed`, with the answer, when it brings no records.
- */
-export type Ask = <R extends object>(
-  path: MillPath<R>,
-  apply: (records: Partial<R>[]) => void,
-  failed?: (answer: unknown) => void,
-) => void;
+import { setSetting } from '../config/store/settingsStore';
+import { millData } from './chartData';
+import { readStoredShifts, type StoredShifts } from './storedShifts';
 
 type Options = {
   /** Writes the shift read back under `shiftdetailsid`, as the chart screens do. */
@@ -25,40 +10,26 @@ type Options = {
 };
 
 /**
- * The opening work of the screens that show the shift being viewed: read the server and the
- * shift from the store, then `load` it. Nothing stored under `shiftdetailsid` (the dashboard
- * has never chosen a shift) sends nothing and sets `noShift`.
+ * The opening of the screens that show the shift being viewed: the stored server, and the
+ * shift read from the store (undefined until read). Nothing stored under `shiftdetailsid` (the
+ * dashboard has never chosen a shift) leaves the shift unknown, so nothing is asked, and sets
+ * `noShift`.
  */
-export function useShiftViewed(load: (shift: number, ask: Ask) => void, options: Options = {}) {
-  const { writeBack = true } = options;
-  const [noShift, setNoShift] = useState(false);
-  const guard = useAnswerGuard();
-
-  useOpeningWork(() => {
-    getSettings([...serverKeys, 'shiftdetailsid'], (_error, pairs) => {
-      const { ip, port, unit } = serverFrom(pairs);
-      const shift = storedShift(pairValue(pairs, 'shiftdetailsid'));
-      if (shift === undefined) {
-        setNoShift(true);
-        return;
+export function useShiftViewed({ writeBack = true }: Options = {}) {
+  const { useMillServer } = millData();
+  const server = useMillServer();
+  const [stored, setStored] = useState<StoredShifts>();
+  useEffect(() => {
+    readStoredShifts((shifts) => {
+      if (writeBack && shifts.viewed !== undefined) {
+        void setSetting('shiftdetailsid', JSON.stringify(shifts.viewed));
       }
-      if (writeBack) setSetting('shiftdetailsid', JSON.stringify(shift));
-      const stillOpen = guard.ofAsk();
-      const ask: Ask = <R extends object>(
-        path: MillPath<R>,
-        apply: (records: Partial<R>[]) => void,
-        failed?: (answer: unknown) => void,
-      ) => {
-        ApiGETMethod(ip, port, unit, path).then((answer) => {
-          if (!stillOpen()) return;
-          const records = toRecords<Partial<R>>(answer);
-          if (records) apply(records);
-          else failed?.(answer);
-        });
-      };
-      load(shift, ask);
+      setStored(shifts);
     });
-  });
-
-  return { noShift };
+  }, [writeBack]);
+  return {
+    server,
+    shift: stored?.viewed,
+    noShift: stored !== undefined && stored.viewed === undefined,
+  };
 }

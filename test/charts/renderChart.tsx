@@ -3,8 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { attachMillData } from '../../src/charts/chartData';
+import { millData } from '../../src/config/client/millData';
 import { mainStackOptions, oneScreenOptions } from '../../src/navigation/headerOptions';
 import { settle } from './chartHarness';
+
+// The app hands the charts the data layer when their bundle loads; their tests hand it here.
+attachMillData(millData);
 
 const Stack = createStackNavigator();
 
