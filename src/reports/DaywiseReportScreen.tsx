@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AllPagesTabView } from '../ui/AllPagesTabView';
 import { ArticleReport } from './components/ArticleReport';
-import { DayTab } from './components/DayTab';
-import { dayTabTables } from './dayTables';
+import { DayTabs } from './components/DayTabs';
 import { ReportDateField } from './ReportDateField';
 import { useDaywiseReport } from './useDaywiseReport';
 import { surface } from '../ui/theme';
@@ -18,23 +16,7 @@ export function DaywiseReportScreen() {
         latest={report.currentdate}
         onPick={report.selectedDate}
       />
-      <AllPagesTabView
-        routes={report.routes}
-        index={report.index}
-        onIndexChange={report.setIndex}
-        renderPage={(route) => {
-          const table = dayTabTables[route.key];
-          return (
-            <DayTab
-              columns={table.columns}
-              rows={report.rows[route.key]}
-              loader={report.loader}
-              failure={report.loader ? report.dayFailure : report.failed[route.key]}
-              onArticleReport={() => report._toggleModalnew(table.articleReport)}
-            />
-          );
-        }}
-      />
+      <DayTabs key={report.pick} report={report} />
       <ArticleReport report={report} />
     </View>
   );

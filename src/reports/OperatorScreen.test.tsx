@@ -4,6 +4,7 @@ import { isPage, type FakeMill } from '../../test/fakeMill';
 import { seedSettings, settle } from '../../test/screenHarness';
 import { cutTexts, layOut } from '../../test/layout';
 import { loaderShown, textOf } from '../../test/queries';
+import { lastKnownShown } from '../../test/reports/lastKnown';
 import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';
 import { unusableAnswers } from '../../test/unusableAnswers';
 import { noAnswerText, withRefreshHint } from '../ui/noticeTexts';
@@ -126,16 +127,19 @@ describe('Operator report', () => {
     expect(screen.getByText(withRefreshHint(words))).toBeTruthy();
   });
 
-  it('on a pull asks again behind the indicator and shows the new cards', async () => {
+  it('on a pull asks again behind the last known cards and shows the new ones', async () => {
     await open();
     mill.hold(isPage('operators.aspx'));
     await fireEvent(screen.getByText('Anitha'), 'refresh');
     await settle();
-    expect(loaderShown()).toBe(true);
+    expect(loaderShown()).toBe(false);
+    expect(lastKnownShown()).toBe(true);
+    expect(cardLines('Anitha')[1]).toEqual(['EMT', ':', '12.5']);
     mill.release(isPage('operators.aspx'), [{ OPERATOR: 'Devi', EMT: 9, PHOTO: '~/p.png' }]);
     await settle();
     expect(cardLines('Devi')[1]).toEqual(['EMT', ':', '9']);
     expect(screen.queryByText('Anitha')).toBeNull();
+    expect(lastKnownShown()).toBe(false);
     expect(photoAddress('Devi')).toBe('http://10.0.0.5:8080/p.png');
   });
 });

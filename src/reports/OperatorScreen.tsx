@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { operatorPhotoUrl } from '../config/client/photoUrl';
@@ -7,14 +7,15 @@ import type { MillServerSettings } from '../config/store/serverSettings';
 import { CardList } from './components/CardList';
 import { OperatorCard, operatorCardHeight } from './components/OperatorCard';
 import { ReportBody } from './components/ReportBody';
-import { operatorsPath } from './reportPaths';
+import { valueOf } from './reportState';
 import { useReportList } from './useReportList';
 import { surface } from '../ui/theme';
 
 const operatorFields = ['OPERATOR', 'EMT', 'PHOTO'] as const;
 
 /** Each record's `PHOTO` becomes the photo's address on the mill server, outside the unit. */
-function withPhotoAddresses(records: MillRecord[], { ip, port }: MillServerSettings) {
+function withPhotoAddresses(records: readonly MillRecord[], server?: MillServerSettings) {
+  const { ip = null, port = null } = server ?? {};
   return records.map((record) => ({
     ...record,
     PHOTO: ip === null || port === null ? undefined : operatorPhotoUrl(ip, port, record.PHOTO),
@@ -24,23 +25,18 @@ function withPhotoAddresses(records: MillRecord[], { ip, port }: MillServerSetti
 /** One card per operator: photo, name and EMT figure. */
 export function OperatorScreen() {
   const [isFetching] = useState(false);
-  const [operator, setOperator] = useState<MillRecord[]>([]);
-  const { loader, setLoader, failure, ask } = useReportList(() => operatorApi());
-
-  function operatorApi() {
-    ask(operatorsPath, operatorFields, (records, where) =>
-      setOperator(withPhotoAddresses(records, where)),
-    );
-  }
+  const { server, state, ask: operatorApi } = useReportList('operators', operatorFields);
+  const records = valueOf(state);
+  // The answers are keyed by the server, so the photos come from the one that sent them.
+  const operator = useMemo(() => withPhotoAddresses(records ?? [], server), [records, server]);
 
   function onRefresh() {
-    setLoader(true);
     operatorApi();
   }
 
   return (
     <View style={styles.screen}>
-      <ReportBody loader={loader} failure={failure}>
+      <ReportBody state={state}>
         <CardList
           cards={operator}
           cardHeight={operatorCardHeight}

@@ -6,6 +6,7 @@ import { press, seedSettings, settle } from '../../test/screenHarness';
 import { cutTexts } from '../../test/layout';
 import { loaderShown, textOf } from '../../test/queries';
 import { powerRecords } from '../../test/reports/millAnswers';
+import { lastKnownShown } from '../../test/reports/lastKnown';
 import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';
 import { unusableAnswers } from '../../test/unusableAnswers';
 import { noAnswerText, withRefreshHint } from '../ui/noticeTexts';
@@ -199,28 +200,33 @@ describe('Power report', () => {
     expect(screen.queryByRole('button', { name: 'Choose machine' })).toBeNull();
   });
 
-  it('on a pull asks again behind the indicator, then shows every machine with no choice left', async () => {
+  it('on a pull asks again behind the last known card, then shows every machine with no choice left', async () => {
     await open();
     await openChooser();
     await choose('RF02');
     mill.hold(isPage('powers.aspx'));
     await pull();
     expect(mill.to('powers.aspx')).toHaveLength(2);
-    expect(loaderShown()).toBe(true);
+    expect(loaderShown()).toBe(false);
+    expect(lastKnownShown()).toBe(true);
+    expect(cardTitles()).toEqual(['RF02 -KWH : 98.70']);
     mill.release(isPage('powers.aspx'));
     await settle();
+    expect(lastKnownShown()).toBe(false);
     expect(cardTitles()).toEqual(['RF01 -KWH : 120.5', 'RF02 -KWH : 98.70']);
     expect(textOf(chooserLine())).toBe('Machine');
     await openChooser();
     expect(ticked()).toEqual([]);
   });
 
-  it('shows the failure line when a pull is not answered', async () => {
+  it('keeps the cards under their last known line when a pull is not answered', async () => {
     await open();
     mill.hold(isPage('powers.aspx'));
     await pull();
     mill.release(isPage('powers.aspx'), undefined);
     await settle();
-    expect(screen.getByText(noAnswerText)).toBeTruthy();
+    expect(screen.queryByText(noAnswerText)).toBeNull();
+    expect(lastKnownShown()).toBe(true);
+    expect(cardTitles()).toEqual(['RF01 -KWH : 120.5', 'RF02 -KWH : 98.70']);
   });
 });

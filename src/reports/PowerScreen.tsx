@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MillRecord } from '../config/client/records';
@@ -7,36 +7,31 @@ import { ChooserLine, MachineChooser, type ChooserRecord } from './components/Ma
 import { PowerCard, powerCardHeight } from './components/PowerCard';
 import { ReportBody } from './components/ReportBody';
 import { powerFields } from './powerCard';
-import { powersPath } from './reportPaths';
+import { valueOf } from './reportState';
 import { useReportList } from './useReportList';
 import { surface } from '../ui/theme';
 
 /** Each record offered by the chooser carries its name once more, as `value`. */
-const withValues = (records: MillRecord[]): ChooserRecord[] =>
+const withValues = (records: readonly MillRecord[]): ChooserRecord[] =>
   records.map((record) => ({ ...record, value: record.MCNAME }));
 
 /** The electrical readings of every machine, one card each, narrowed to one by the chooser. */
 export function PowerScreen() {
   const [isFetching] = useState(false);
-  const [stoppage, setStoppage] = useState<ChooserRecord[]>([]);
-  const [radiobtn, setRadiobtn] = useState<ChooserRecord[]>([]);
-  const [fixedstoppage, setFixedstoppage] = useState<ChooserRecord[]>([]);
+  // The machine whose card alone is shown; every machine's while there is none.
+  const [chosen, setChosen] = useState<ChooserRecord>();
   const [selected, setSelected] = useState<unknown>();
   const [checked, setChecked] = useState<unknown>();
   const [isModalVisible, setIsModalVisible] = useState(false);
-  const { loader, setLoader, failure, ask } = useReportList(() => powerApiCall());
-
-  function powerApiCall() {
-    ask(powersPath, powerFields, (records) => {
-      const machines = withValues(records);
-      setStoppage(machines);
-      setRadiobtn(machines);
-      setFixedstoppage(machines);
-      // Every machine is shown again, so no name may stand on the chooser line.
-      setSelected(undefined);
-      setChecked(undefined);
-    });
-  }
+  const { state, ask: powerApiCall } = useReportList('powers', powerFields, () => {
+    // Every machine is shown again, so no name may stand on the chooser line.
+    setChosen(undefined);
+    setSelected(undefined);
+    setChecked(undefined);
+  });
+  const records = valueOf(state);
+  const fixedstoppage = useMemo(() => withValues(records ?? []), [records]);
+  const stoppage = chosen ? [chosen] : fixedstoppage;
 
   function _toggleModal(row: ChooserRecord) {
     setIsModalVisible(false);
@@ -45,7 +40,7 @@ export function PowerScreen() {
     for (const record of fixedstoppage) {
       if (record.MCNAME === row.value) {
         setSelected(record.MCNAME);
-        setStoppage([record]);
+        setChosen(record);
       }
     }
   }
@@ -56,17 +51,16 @@ export function PowerScreen() {
   }
 
   function onRefresh() {
-    setLoader(true);
     powerApiCall();
   }
 
   return (
     <View style={styles.screen}>
-      <ReportBody loader={loader} failure={failure}>
+      <ReportBody state={state}>
         <ChooserLine selected={selected} onPress={() => setIsModalVisible(true)} />
         <MachineChooser
           visible={isModalVisible}
-          records={radiobtn}
+          records={fixedstoppage}
           checked={checked}
           onChoose={_toggleModal}
           onCancel={Cancelemodel}

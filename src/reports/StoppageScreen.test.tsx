@@ -5,6 +5,7 @@ import { isPage, type FakeMill } from '../../test/fakeMill';
 import { seedSettings, settle } from '../../test/screenHarness';
 import { cutTexts, fontSizeOf, layOut } from '../../test/layout';
 import { headings, loaderShown, textOf } from '../../test/queries';
+import { lastKnownShown } from '../../test/reports/lastKnown';
 import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';
 import { unusableAnswers } from '../../test/unusableAnswers';
 import { noAnswerText, withRefreshHint } from '../ui/noticeTexts';
@@ -133,16 +134,19 @@ describe('Stoppage report', () => {
     expect(headings()).toEqual([]);
   });
 
-  it('on a pull asks again behind the indicator and shows the new rows', async () => {
+  it('on a pull asks again behind the last known rows and shows the new rows', async () => {
     await open();
     mill.hold(isPage('stoppages.aspx'));
     await fireEvent(screen.getByText('RUNNING'), 'refresh');
     await settle();
-    expect(loaderShown()).toBe(true);
+    expect(loaderShown()).toBe(false);
+    expect(lastKnownShown()).toBe(true);
+    expect(row('RUNNING')).toEqual([['RF01', '40s CH'], '91.5', '3.25', '4.5', 'RUNNING']);
     mill.release(isPage('stoppages.aspx'), [{ mcname: 'RF09', status: 'STOPPED' }]);
     await settle();
     expect(row('STOPPED')).toEqual([['RF09'], '', '', '', 'STOPPED']);
     expect(screen.queryByText('RUNNING')).toBeNull();
+    expect(lastKnownShown()).toBe(false);
     expect(mill.to('stoppages.aspx')).toHaveLength(2);
   });
 });

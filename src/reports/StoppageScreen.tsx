@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StripedTable, type TableRow } from '../ui/StripedTable';
+import { StripedTable } from '../ui/StripedTable';
 import { withStripes } from '../ui/stripes';
 import { ReportBody } from './components/ReportBody';
-import { stoppagesPath } from './reportPaths';
+import { valueOf } from './reportState';
 import { stoppageColumns, stoppageFields } from './stoppageColumns';
 import { useReportList } from './useReportList';
 import { surface } from '../ui/theme';
@@ -12,21 +12,17 @@ import { surface } from '../ui/theme';
 /** The stoppage list: one striped row per machine under headings that stay in place. */
 export function StoppageScreen() {
   const [isFetching] = useState(false);
-  const [stoppage, setStoppage] = useState<TableRow[]>([]);
-  const { loader, setLoader, failure, ask } = useReportList(() => stoppageapicall());
-
-  function stoppageapicall() {
-    ask(stoppagesPath, stoppageFields, (records) => setStoppage(withStripes(records)));
-  }
+  const { state, ask: stoppageapicall } = useReportList('stoppages', stoppageFields);
+  const records = valueOf(state);
+  const stoppage = useMemo(() => withStripes(records ?? []), [records]);
 
   function onRefresh() {
-    setLoader(true);
     stoppageapicall();
   }
 
   return (
     <View style={styles.screen}>
-      <ReportBody loader={loader} failure={failure}>
+      <ReportBody state={state}>
         <StripedTable
           columns={stoppageColumns}
           rows={stoppage}

@@ -4,22 +4,19 @@ import { Loader } from '../../ui/Loader';
 import { Notice } from '../../ui/Notice';
 import { withRefreshHint } from '../../ui/noticeTexts';
 import { OutlinedButton } from '../../ui/OutlinedButton';
-import { StripedTable, type TableColumn, type TableRow } from '../../ui/StripedTable';
+import { StripedTable, type TableColumn } from '../../ui/StripedTable';
 import { spacing, surface } from '../../ui/theme';
+import type { DayTabView } from '../useDayTables';
 
 type Props = {
   columns: readonly TableColumn[];
-  rows: TableRow[] | undefined;
-  /** The report waits for its day or its production figures. */
-  loader: boolean;
-  /** Why what the tab waits for will not come. */
-  failure: string | undefined;
+  view: DayTabView;
   onArticleReport: () => void;
 };
 
 /** One tab of the day-wise report: its table and, under it, the "Article Report" button. */
-export function DayTab({ columns, rows, loader, failure, onArticleReport }: Props) {
-  if (loader || rows === undefined) {
+export function DayTab({ columns, view: { rows, failure }, onArticleReport }: Props) {
+  if (rows === undefined) {
     return failure ? <Notice text={withRefreshHint(failure)} alert /> : <Loader />;
   }
   return (
