@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeMill, isPage, type FakeMill } from '../../test/fakeMill';
 import { mainStackRoutes, renderApp, settle, shownSwitchRoute } from '../../test/appHarness';
+import '../../test/screenHarness';
 import { unusableAnswers } from '../../test/unusableAnswers';
 import { pictures } from '../ui/pictures';
 
@@ -87,6 +89,7 @@ const refresh = async () => {
   await settle();
 };
 const loaderShown = () => screen.queryByTestId('loader') !== null;
+const lastKnownLines = () => screen.queryAllByText(/^Last known · \d\d:\d\d$/);
 const readMarks = () => fetchMock.mock.calls.map(([url]) => String(url));
 
 describe('notification list', () => {
@@ -207,19 +210,22 @@ describe('notification list', () => {
     expect(within(screen.getByTestId('alert-list')).queryAllByText(/./)).toEqual([]);
   });
 
-  it('shows only the indicator while a refresh is on its way, then the new list', async () => {
+  it('keeps the list under its last-known line while a refresh is on its way, then the new list', async () => {
     await openList();
     await press(row('RF03 stopped'));
     await press(screen.getByRole('button', { name: 'CANCEL' }));
     alerts = [alert(11, 'RF03 stopped', 1), alert(14, 'New alert')];
     mill.hold(isList);
     await refresh();
-    expect(loaderShown()).toBe(true);
-    expect(messages()).toEqual([]);
+    expect(loaderShown()).toBe(false);
+    expect(lastKnownLines()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Power dip' })).toBeTruthy();
+    expect(markerOfRow('RF03 stopped').label).toBe('unread');
     mill.release(isList);
     await settle();
     expect(loaderShown()).toBe(false);
     expect(messages()).toEqual(['RF03 stopped', 'New alert']);
+    expect(lastKnownLines()).toEqual([]);
     expect(markerOfRow('RF03 stopped').label).toBe('read');
     expect(rowColour('New alert')).toBe('white');
   });
@@ -294,9 +300,128 @@ describe('notification list', () => {
     alerts = [alert(14, 'New alert')];
     mill.hold(isList);
     await press(screen.getByRole('button', { name: 'Refresh' }));
-    expect(loaderShown()).toBe(true);
+    expect(lastKnownLines()).toHaveLength(1);
     mill.release(isList);
     await settle();
     expect(messages()).toEqual(['New alert']);
+  });
+});
+
+describe('notification list opened again', () => {
+  /** Back to the home screen, then the list again through its bell. */
+  async function openAgain() {
+    await press(screen.getByRole('button', { name: 'Back' }));
+    await press(screen.getByRole('button', { name: 'Notifications' }));
+  }
+
+  it('shows the kept list at once under one last-known line, which the fresh list replaces', async () => {
+    await openList();
+    expect(lastKnownLines()).toEqual([]);
+    alerts = [alert(14, 'New alert'), ...alerts];
+    mill.hold(isList);
+    await openAgain();
+    expect(loaderShown()).toBe(false);
+    expect(lastKnownLines()).toHaveLength(1);
+    expect(messages()).toEqual(['RF03 stopped', 'Power dip', 'Count change']);
+    expect(rowColour('Power dip')).toBe('white');
+    mill.release(isList);
+    await settle();
+    expect(lastKnownLines()).toEqual([]);
+    expect(messages()).toEqual(['New alert', 'RF03 stopped', 'Power dip', 'Count change']);
+    expect(mill.to('ionicalerts.aspx')).toHaveLength(2);
+  });
+
+  it.each(unusableAnswers)(
+    'keeps the kept list under its line when the fresh request brings %s, and says so',
+    async (_case, answer, words) => {
+      await openList();
+      mill.hold(isList);
+      await openAgain();
+      expect(screen.queryByRole('alert')).toBeNull();
+      mill.release(isList, answer);
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent(words);
+      expect(lastKnownLines()).toHaveLength(1);
+      expect(messages()).toEqual(['RF03 stopped', 'Power dip', 'Count change']);
+    },
+  );
+
+  it("never shows another unit's kept list", async () => {
+    mill = fakeMill((request) => {
+      if (request.page === 'Login.aspx') return [{ Enabled: 'TRUE' }];
+      if (!isList(request)) return [];
+      return request.unit === '2' ? [alert(21, 'Unit 2 carding')] : alerts;
+    });
+    await openList();
+    await AsyncStorage.setItem('currentunit', '2');
+    mill.hold(isList);
+    await openAgain();
+    expect(mill.to('ionicalerts.aspx').map((r) => r.unit)).toEqual(['1', '2']);
+    expect(lastKnownLines()).toEqual([]);
+    expect(loaderShown()).toBe(false);
+    expect(screen.queryByRole('button', { name: 'RF03 stopped' })).toBeNull();
+    mill.release(isList);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Unit 2 carding' })).toBeTruthy();
+    expect(lastKnownLines()).toEqual([]);
+  });
+
+  it('shows an alert opened earlier as read only once the server says so', async () => {
+    await openList();
+    await press(row('RF03 stopped'));
+    await press(screen.getByRole('button', { name: 'CANCEL' }));
+    alerts = [alert(11, 'RF03 stopped', 1), ...alerts.slice(1)];
+    mill.hold(isList);
+    await openAgain();
+    expect(lastKnownLines()).toHaveLength(1);
+    expect(markerOfRow('RF03 stopped').label).toBe('unread');
+    // Opened again from the kept list, it is marked again, as every opening is.
+    await press(row('RF03 stopped'));
+    await press(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(readMarks()).toHaveLength(2);
+    expect(markerOfRow('RF03 stopped').label).toBe('unread');
+    mill.release(isList);
+    await settle();
+    expect(markerOfRow('RF03 stopped').label).toBe('read');
+  });
+
+  it('keeps the list an earlier visit kept when its refresh fails', async () => {
+    await openList();
+    alerts = [alert(14, 'New alert')];
+    await openAgain();
+    expect(messages()).toEqual(['New alert']);
+    mill.hold(isList);
+    await refresh();
+    expect(messages()).toEqual(['New alert']);
+    mill.release(isList, undefined);
+    await settle();
+    expect(lastKnownLines()).toHaveLength(1);
+    expect(messages()).toEqual(['New alert']);
+  });
+});
+
+describe('notification list with nothing shown yet', () => {
+  it('sends a new request for a refresh while the opening one is out, and shows its answer', async () => {
+    mill.hold(isList);
+    await openList();
+    alerts = [alert(2, 'New list')];
+    await refresh();
+    expect(mill.to('ionicalerts.aspx')).toHaveLength(2);
+    expect(messages()).toEqual(['New list']);
+  });
+
+  it('gives the screen to the indicator for a refresh after a failed opening', async () => {
+    mill.hold(isList);
+    await openList();
+    mill.release(isList, undefined);
+    await settle();
+    mill.hold(isList);
+    await refresh();
+    expect(loaderShown()).toBe(true);
+    expect(lastKnownLines()).toEqual([]);
+    mill.release(isList);
+    await settle();
+    expect(loaderShown()).toBe(false);
+    expect(messages()).toEqual(['RF03 stopped', 'Power dip', 'Count change']);
   });
 });

@@ -3,6 +3,7 @@ import type { StackNavigation } from '../navigation/screenStack.types';
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { LastKnownLine } from '../config/client/LastKnownLine';
 import { oneScreenHeader } from '../navigation/headerOptions';
 import { Loader } from '../ui/Loader';
 import { Notice } from '../ui/Notice';
@@ -11,7 +12,10 @@ import { AlertRow } from './AlertRow';
 import { useNotificationList } from './useNotificationList';
 import { surface } from '../ui/theme';
 
-/** The mill server's alerts of the current unit, with a marker for those already read. */
+/**
+ * The mill server's alerts of the current unit, with a marker for those already read; an
+ * earlier answer's list shows at once under its "Last known" line until the fresh one comes.
+ */
 export function NotificationScreen() {
   const navigation = useNavigation<StackNavigation<ParamListBase>>();
   const list = useNotificationList();
@@ -25,6 +29,7 @@ export function NotificationScreen() {
   return (
     <View style={styles.screen}>
       {list.failure && <Notice text={list.failure} alert above />}
+      <LastKnownLine keptAt={list.keptAt} />
       <FlatList
         testID="alert-list"
         style={styles.list}

@@ -16,8 +16,6 @@ export const alertFields = [
   'SDATE',
 ] as const satisfies readonly (keyof AlertRecord)[];
 
-export const alertListPath = millPath('alerts');
-
 export const readMarkPath = (id: string | number) => millPath('readMark', { alid: id });
 
 /** Read: true, a non-zero number or a non-empty text. Anything else is unread. */

@@ -1,93 +1,65 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { unusableAnswerText } from '../config/client/millAnswer';
-import { ApiGETMethod, sendReadMark } from '../config/client/millServer';
-import { pageRecords } from '../config/client/records';
-import { serverFrom, serverKeys, type MillServerSettings } from '../config/store/serverSettings';
-import { getSettings } from '../config/store/settingsStore';
+import { useMillServer } from '../config/client/millData';
+import { sendReadMark } from '../config/client/millServer';
 import { withStripes } from '../ui/stripes';
-import { useOpeningWork } from '../ui/useOpeningWork';
-import {
-  alertFields,
-  alertIdOf,
-  alertListPath,
-  readMarkPath,
-  type Alert,
-  type AlertRow,
-} from './alertRecords';
-import { useStillShown } from './useStillShown';
+import { alertIdOf, readMarkPath, type Alert, type AlertRow } from './alertRecords';
+import { useAlertQuery } from './useAlertQuery';
 
-const noServer: MillServerSettings = { ip: null, port: null, unit: null };
+const noAlerts: AlertRow[] = [];
 
 /**
- * The alert list's state and operations. Only the answer to the latest list request is
- * applied, and none once the screen is gone.
+ * The alert list's state and operations. The list shown is always the server's own answer,
+ * fresh or kept from an earlier one: opening an alert marks it read on the server, and its
+ * marker changes with the next answer that says so.
  */
 export function useNotificationList() {
-  const [notificationdata, setNotificationdata] = useState<AlertRow[]>([]);
+  const server = useMillServer();
+  const { state, ask, keptFailure } = useAlertQuery(server);
   const [modelcode, setModelcode] = useState<Alert>({});
   const [isModalVisible, setIsModalVisible] = useState(false);
-  const [loader, setLoader] = useState(false);
-  // The list's own pull indicator stays off: the whole screen shows the loader instead.
-  const [isFetching] = useState(false);
-  // The words for a list request that brought nothing to show, over the list as it was.
-  const [failure, setFailure] = useState<string>();
+  // The opening request runs behind an empty list; a refresh with nothing to show meanwhile
+  // gives the whole screen to the indicator.
+  const [refreshed, setRefreshed] = useState(false);
 
-  const server = useRef(noServer);
-  const serverRead = useRef(false);
-  const asked = useRef(0);
-  const stillShown = useStillShown();
+  const records = state.kind === 'shown' || state.kind === 'kept' ? state.value : undefined;
+  const notificationdata = useMemo(
+    () => (records === undefined ? noAlerts : withStripes(records)),
+    [records],
+  );
 
-  const NotificationData = useCallback(() => {
-    const made = ++asked.current;
-    const { ip, port, unit } = server.current;
-    ApiGETMethod(ip, port, unit, alertListPath).then((answer) => {
-      if (made !== asked.current || !stillShown()) return;
-      const records = pageRecords<Alert>(answer, alertFields);
-      if (records) {
-        setNotificationdata(withStripes(records));
-        setFailure(undefined);
-      } else {
-        // No answer would end a refresh's indicator: the list as it was comes back, with a
-        // line saying why it is not new.
-        setFailure(unusableAnswerText(answer));
-      }
-      setLoader(false);
-    });
-  }, [stillShown]);
+  let failure: string | undefined;
+  if (state.kind === 'failed') failure = unusableAnswerText(state.answer);
+  else if (state.kind === 'kept' && keptFailure) failure = unusableAnswerText(keptFailure.answer);
 
   const onRefresh = useCallback(() => {
-    setLoader(true);
-    // Before the settings are read, the opening request still to come ends the indicator.
-    if (serverRead.current) NotificationData();
-  }, [NotificationData]);
+    setRefreshed(true);
+    ask();
+  }, [ask]);
 
-  const openmodel = useCallback((alert: AlertRow) => {
-    setModelcode(alert);
-    setIsModalVisible(true);
-    const id = alertIdOf(alert);
-    if (id === undefined) return;
-    const { ip, port, unit } = server.current;
-    sendReadMark(ip, port, unit, readMarkPath(id));
-  }, []);
+  const openmodel = useCallback(
+    (alert: AlertRow) => {
+      setModelcode(alert);
+      setIsModalVisible(true);
+      const id = alertIdOf(alert);
+      if (id === undefined || server === undefined) return;
+      sendReadMark(server.ip, server.port, server.unit, readMarkPath(id));
+    },
+    [server],
+  );
 
-  const closeModal = () => setIsModalVisible(false);
-
-  useOpeningWork(() => {
-    getSettings(serverKeys, (_error, pairs) => {
-      if (!stillShown()) return;
-      server.current = serverFrom(pairs);
-      serverRead.current = true;
-      NotificationData();
-    });
-  });
+  const closeModal = useCallback(() => setIsModalVisible(false), []);
 
   return {
     notificationdata,
+    /** When the list is kept from an earlier answer, when that answer arrived. */
+    keptAt: state.kind === 'kept' ? state.keptAt : undefined,
     modelcode,
     isModalVisible,
-    loader,
-    isFetching,
+    loader: state.kind === 'loading' && refreshed,
+    // The list's own pull indicator stays off: the whole screen shows the loader instead.
+    isFetching: false,
     failure,
     onRefresh,
     openmodel,
