@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeMill, isPage, type FakeMill, type SentRequest } from '../../test/fakeMill';
 import { press, seedSettings, settle, showTab } from '../../test/screenHarness';
@@ -10,9 +10,18 @@ import {
   rowWith,
   selectedTab,
   tabTitles,
-  textOf,
 } from '../../test/queries';
 import { renderInStack } from '../../test/renderInStack';
+import {
+  articleReport,
+  cancelPopup,
+  dateField,
+  dateRequest,
+  dateShown,
+  pickDay,
+  requestLines,
+  tabRequests,
+} from '../../test/reports/dayReport';
 import { dayAnswer, serverDay } from '../../test/reports/millAnswers';
 import { unusableAnswers } from '../../test/unusableAnswers';
 import { noAnswerShortText, noAnswerText, withRefreshHint } from '../ui/noticeTexts';
@@ -35,33 +44,8 @@ const except =
   (request) =>
     matches(request) ? replaced : dayAnswer(request);
 
-const requests = () =>
-  mill.sent.map(({ page, query }) => [page, ...Object.entries(query).flat()].join(' '));
-const tabRequests = (sdate: string) => [
-  `Dayreport.aspx type Production sdate ${sdate}`,
-  `Dayreport.aspx type Power sdate ${sdate}`,
-  `Dayreport.aspx type PNU sdate ${sdate}`,
-];
-const dateRequest = 'Dayreport.aspx type Date';
-
-const dateField = () => screen.getByRole('button', { name: 'Report date' });
-const dateShown = () => textOf(dateField());
+const requests = () => requestLines(mill);
 const failureShown = () => screen.queryByText(noAnswerText) !== null;
-
-/** Picks a day in the date dialog and confirms it. */
-async function pickDay(day: string) {
-  const [year, month, date] = day.split('-').map(Number);
-  await press(dateField());
-  await fireEvent(screen.getByTestId('report-date-dialog'), 'change', {
-    nativeEvent: { timestamp: new Date(year, month - 1, date).getTime() },
-  });
-  await press(screen.getByRole('button', { name: 'Confirm' }));
-  // The dialog slides away before it can open again.
-  await waitFor(() => expect(screen.queryByTestId('report-date-dialog')).toBeNull());
-}
-
-const articleReport = () => press(screen.getByRole('button', { name: 'Article Report' }));
-const cancelPopup = () => press(screen.getByRole('button', { name: 'CANCEL' }));
 
 beforeEach(() => seedSettings());
 
