@@ -31,7 +31,7 @@ export function PowerScreen() {
   });
   const records = valueOf(state);
   const fixedstoppage = useMemo(() => withValues(records ?? []), [records]);
-  const stoppage = chosen ? [chosen] : fixedstoppage;
+  const stoppage = useMemo(() => (chosen ? [chosen] : fixedstoppage), [chosen, fixedstoppage]);
 
   function _toggleModal(row: ChooserRecord) {
     setIsModalVisible(false);
