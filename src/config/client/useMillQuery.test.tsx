@@ -118,7 +118,26 @@ describe('useMillQuery', () => {
     const { result } = await renderHook(() => useMillQuery(queries, powers()));
     await waitFor(() => expect(ApiGETMethod).toHaveBeenCalledTimes(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(result.current.state).toMatchObject({ kind: 'kept', value: [{ MCNAME: 'RF01' }] });
+    expect(result.current.state).toMatchObject({
+      kind: 'kept',
+      value: [{ MCNAME: 'RF01' }],
+      failure: { answer: undefined },
+    });
+  });
+
+  it('sends a new request on Refresh while the first is still out, and shows only its answer', async () => {
+    const releaseFirst = holdNext();
+    const { result } = await renderHook(() => useMillQuery(queries, powers()));
+    const releaseSecond = holdNext();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 2));
+      result.current.ask();
+    });
+    expect(ApiGETMethod).toHaveBeenCalledTimes(2);
+    await releaseSecond([{ MCNAME: 'RF02' }]);
+    await releaseFirst([{ MCNAME: 'RF01' }]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(result.current.state).toMatchObject({ kind: 'shown', value: [{ MCNAME: 'RF02' }] });
   });
 
   it.each([

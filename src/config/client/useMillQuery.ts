@@ -23,8 +23,11 @@ export type MillQueryState<T> =
   | { kind: 'loading' }
   | { kind: 'failed'; answer: unknown }
   | { kind: 'shown'; value: T; keptAt: undefined }
-  /** Figures kept from an earlier answer, shown while the fresh request is out or has failed. */
-  | { kind: 'kept'; value: T; keptAt: number };
+  /**
+   * Figures kept from an earlier answer, shown while the fresh request is out or after it
+   * failed; `failure` holds what the failed request gave, for `unusableAnswerText`.
+   */
+  | { kind: 'kept'; value: T; keptAt: number; failure?: { answer: unknown } };
 
 export type MillQueryOptions<T> = {
   /** Names the server, unit, page and query values, so an answer lands only where it belongs. */
@@ -108,20 +111,28 @@ export function useMillQuery<T>(
     const now = Date.now();
     sentFor.current = `${now} ${hash}`;
     setAsked(now);
+    // The library joins a request still out for a query that holds no answer yet instead of
+    // sending another: that one is called off first, so that every ask sends its own.
+    const running = queries.client.getQueryCache().get(hash);
+    if (running?.state.fetchStatus === 'fetching') void running.cancel({ silent: true });
     void refetch();
-  }, [ready, send, hash, refetch]);
+  }, [ready, send, hash, refetch, queries]);
 
+  // A failure of this screen's latest asking, once no request is out.
+  const failed =
+    query.error && query.errorUpdatedAt >= asked && query.fetchStatus !== 'fetching'
+      ? { answer: query.error instanceof MillQueryFailure ? query.error.answer : undefined }
+      : undefined;
   let state: MillQueryState<T>;
   if (query.data !== undefined) {
     state =
       query.dataUpdatedAt < asked
-        ? { kind: 'kept', value: query.data, keptAt: query.dataUpdatedAt }
+        ? failed
+          ? { kind: 'kept', value: query.data, keptAt: query.dataUpdatedAt, failure: failed }
+          : { kind: 'kept', value: query.data, keptAt: query.dataUpdatedAt }
         : { kind: 'shown', value: query.data, keptAt: undefined };
-  } else if (query.error && query.errorUpdatedAt >= asked && query.fetchStatus !== 'fetching') {
-    state = {
-      kind: 'failed',
-      answer: query.error instanceof MillQueryFailure ? query.error.answer : undefined,
-    };
+  } else if (failed) {
+    state = { kind: 'failed', answer: failed.answer };
   } else {
     state = { kind: 'loading' };
   }
