@@ -54,12 +54,14 @@ test('an unread alert opens in its pop-up, is marked read on the server, and sho
   assert.equal(await markerOf(page, unread.ALERTMSG), 'unread');
   assert.equal(await countSent(stack, 'ionicalerts.aspx', { type: 'DATA' }), lists + 1);
 
-  // A slow answer shows that the whole screen gives way to the indicator meanwhile.
+  // While a slow answer is on its way the list stays, under the time its figures arrived.
   await stack.control('fault', { page: 'ionicalerts.aspx', mode: 'slow', delayMs: 800, times: 1 });
   await button(page, 'Refresh').click();
-  await loader(page).waitFor();
-  assert.equal(await button(page, unread.ALERTMSG).count(), 0);
+  await page.getByText(/^Last known · \d\d:\d\d$/).waitFor();
+  assert.equal(await loader(page).count(), 0);
+  assert.equal(await markerOf(page, unread.ALERTMSG), 'unread');
   await marker(page, unread.ALERTMSG, 'read').waitFor();
+  await page.getByText(/^Last known/).waitFor({ state: 'detached' });
   assert.equal(await loader(page).count(), 0);
   assert.equal(await countSent(stack, 'ionicalerts.aspx', { type: 'DATA' }), lists + 2);
   await context.close();

@@ -16,7 +16,7 @@ const noAlerts: AlertRow[] = [];
  */
 export function useNotificationList() {
   const server = useMillServer();
-  const { state, ask, keptFailure } = useAlertQuery(server);
+  const { state, ask } = useAlertQuery(server);
   const [modelcode, setModelcode] = useState<Alert>({});
   const [isModalVisible, setIsModalVisible] = useState(false);
   // The opening request runs behind an empty list; a refresh with nothing to show meanwhile
@@ -31,7 +31,8 @@ export function useNotificationList() {
 
   let failure: string | undefined;
   if (state.kind === 'failed') failure = unusableAnswerText(state.answer);
-  else if (state.kind === 'kept' && keptFailure) failure = unusableAnswerText(keptFailure.answer);
+  else if (state.kind === 'kept' && state.failure)
+    failure = unusableAnswerText(state.failure.answer);
 
   const onRefresh = useCallback(() => {
     setRefreshed(true);
