@@ -14,7 +14,10 @@ type Stepping = {
   opened: boolean;
   viewed: number | undefined;
   current: number | undefined;
-  /** The screen is shown and has not left for the dashboard. */
+  /**
+   * The screen is shown and has not left for the dashboard. (A gone screen's requests are
+   * called off, but a header asked for before a step still arrives, on its own shift's key.)
+   */
   staying: boolean;
 };
 
