@@ -7,15 +7,14 @@ import type { StackNavigation } from '../navigation/screenStack.types';
 import { Loader } from '../ui/Loader';
 import { Notice } from '../ui/Notice';
 import { withRefreshHint } from '../ui/noticeTexts';
-import { useAlive } from '../ui/useAlive';
-import { useOpeningWork } from '../ui/useOpeningWork';
 import { whenIdle } from '../ui/whenIdle';
 import { AllPagesTabView } from '../ui/AllPagesTabView';
 import { dashboardTabs, type DashboardTabKey, type DashboardTabRoute } from './dashboardTabs';
 import { OthersTab } from './OthersTab';
 import { ProductionTab } from './ProductionTab';
-import { openShiftContext } from './shiftContext';
+import { useShiftContext } from './shiftContext';
 import { SpindleTab } from './SpindleTab';
+import { TabsOpeningContext } from './tabsOpening';
 import { surface } from '../ui/theme';
 
 const pages: Record<DashboardTabKey, ComponentType<{ inView: boolean }>> = {
@@ -51,36 +50,26 @@ const ShiftTabs = memo(function ShiftTabs({ routes, index, onIndexChange }: Shif
 /** The dashboard of the current shift: sets up the shift context, then shows the three tabs. */
 export function DashboardScreen() {
   const navigation = useNavigation<StackNavigation<MainStackParams, 'dashboard'>>();
-  const [loader, setLoader] = useState(true);
   const [index, setIndex] = useState(0);
   const [routes] = useState(dashboardTabs);
-  const [otherParam, setOtherParam] = useState<string>();
-  const [failure, setFailure] = useState<string>();
-
-  const alive = useAlive();
-  useOpeningWork(() =>
-    openShiftContext(
-      { onTitle: setOtherParam, onReady: () => setLoader(false), onFailure: setFailure },
-      alive,
-    ),
-  );
+  const { title, tabsDrawn, failure, tabs } = useShiftContext();
 
   // A route parameter redraws the navigator at once, in one piece (its state is an external
   // store, which React never defers), and takes along whatever the pages have pending. The
   // title is therefore handed over once the main thread is idle: by then the new pages have
   // read their settings, sent their first requests and been drawn, each in a task of its own.
   useEffect(() => {
-    if (otherParam === undefined) return undefined;
-    return whenIdle(() => {
-      if (alive()) navigation.setParams({ otherParam });
-    });
-  }, [alive, navigation, otherParam]);
+    if (title === undefined) return undefined;
+    return whenIdle(() => navigation.setParams({ otherParam: title }));
+  }, [navigation, title]);
 
-  if (loader) return failure ? <Notice text={withRefreshHint(failure)} alert /> : <Loader />;
+  if (!tabsDrawn) return failure ? <Notice text={withRefreshHint(failure)} alert /> : <Loader />;
   return (
-    <View style={styles.screen}>
-      <ShiftTabs routes={routes} index={index} onIndexChange={setIndex} />
-    </View>
+    <TabsOpeningContext.Provider value={tabs}>
+      <View style={styles.screen}>
+        <ShiftTabs routes={routes} index={index} onIndexChange={setIndex} />
+      </View>
+    </TabsOpeningContext.Provider>
   );
 }
 

@@ -17,7 +17,7 @@ import {
   tileNamed,
   tileValue,
 } from '../../test/queries';
-import { renderTab, storedMenu } from '../../test/dashboard/harness';
+import { aMomentLater, lastKnownShown, renderTab, storedMenu } from '../../test/dashboard/harness';
 import { press, seedSettings, settle, showTab } from '../../test/screenHarness';
 
 jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
@@ -308,20 +308,24 @@ describe('Production tab', () => {
     },
   );
 
-  it("shows none of the earlier selection's operators while the new answer is on its way", async () => {
+  it("shows the selection's earlier operators as last known while they are asked again", async () => {
     await open();
     await press(tile('EMT'));
     await showTab('OPERATOR-WISE');
     expect(rowWith('Ravi')).toEqual(['Ravi', 'RF01-RF02', 'op-EMT']);
+    await aMomentLater();
     mill.hold(isPage('Dashkg.aspx', { type: 'Operator' }));
     await press(tile('EMT'));
     await showTab('OPERATOR-WISE');
-    expect(screen.queryByText('Ravi')).toBeNull();
+    expect(rowWith('Ravi')).toEqual(['Ravi', 'RF01-RF02', 'op-EMT']);
+    expect(lastKnownShown()).toBe(true);
     mill.release(isPage('Dashkg.aspx', { type: 'Operator' }), [
       { OPERATOR: 'Mani', MCNAME: 'RF02', VALUE: 3 },
     ]);
     await settle();
     expect(rowWith('Mani')).toEqual(['Mani', 'RF02', '3']);
+    expect(screen.queryByText('Ravi')).toBeNull();
+    expect(lastKnownShown()).toBe(false);
   });
 
   it("shows none of the earlier article's machines in the pop-up of another article", async () => {

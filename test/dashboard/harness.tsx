@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { menuEntries } from '../../src/dashboard/dashboardMenu';
@@ -13,3 +13,14 @@ export async function renderTab(Tab: ComponentType) {
   await settle();
   return view;
 }
+
+/** The lines above kept figures that are shown ("Last known · 09:42"). */
+export const lastKnownLines = () => screen.queryAllByText(/^Last known · \d\d:\d\d$/);
+
+export const lastKnownShown = () => lastKnownLines().length > 0;
+
+/**
+ * Lets the clock move on, so that an answer that came before is older than the next asking
+ * (figures count as kept when their answer arrived before the screen asked).
+ */
+export const aMomentLater = () => act(() => new Promise((resolve) => setTimeout(resolve, 3)));

@@ -1,60 +1,68 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 
+import { AllPagesTabView } from '../../ui/AllPagesTabView';
+import { noDataText } from '../../ui/noticeTexts';
 import { StripedTable, type TableRow } from '../../ui/StripedTable';
 import type { ListLayouts } from '../columnLayouts';
 import type { DrillDownRoute } from '../drillDownRoutes';
-import type { TilePageState } from '../useTilePage';
-import { AllPagesTabView } from '../../ui/AllPagesTabView';
-import { useLatestHandler } from '../../ui/useLatestHandler';
+import { rowsOf, type ListState } from '../listState';
+import type { MenuTile } from '../menuTiles';
 import { emptyTextOf, inPlaceOfRows } from './ListInPlace';
-import { noDataText } from '../../ui/noticeTexts';
 
-type Props = { page: TilePageState; layouts: ListLayouts };
+type Props = {
+  tile: MenuTile;
+  layouts: ListLayouts;
+  machine: ListState;
+  article: ListState;
+  operator: ListState;
+  routes: DrillDownRoute[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  onArticle: (row: TableRow) => void;
+};
 
 /**
  * The selected measure machine by machine, article by article and, for EMT, by operator.
  *
- * The page is drawn again by every answer and selection; the lists keep their columns and
- * row handler until the tile changes, so that a list whose rows are the same is left as it is.
+ * Drawn again only when one of its lists or its drill-down tab changes: a list whose state is
+ * the same is left as it is.
  */
-export function DrillDownLists({ page, layouts }: Props) {
-  const { item, machinewisedata, articlewisedata, operatordata, _toggleModal, status } = page;
+export const DrillDownLists = memo(function DrillDownLists(props: Props) {
+  const { tile, layouts, machine, article, operator, onArticle } = props;
 
   const columns = useMemo(
     () => ({
-      machine: layouts.machine(item),
-      article: layouts.article(item),
-      operator: layouts.operator?.(item),
+      machine: layouts.machine(tile),
+      article: layouts.article(tile),
+      operator: layouts.operator?.(tile),
     }),
-    [layouts, item],
+    [layouts, tile],
   );
-
-  const openArticle = useLatestHandler((row: TableRow) => _toggleModal(row.ANAME));
 
   const displaymachineList = () => (
     <StripedTable
       columns={columns.machine}
-      rows={machinewisedata}
-      emptyText={emptyTextOf(status.machine, noDataText)}
-      inPlaceOfRows={inPlaceOfRows(status.machine)}
+      rows={rowsOf(machine)}
+      emptyText={emptyTextOf(machine, noDataText)}
+      inPlaceOfRows={inPlaceOfRows(machine)}
     />
   );
   const displayarticleList = () => (
     <StripedTable
       columns={columns.article}
-      rows={articlewisedata}
-      emptyText={emptyTextOf(status.article, noDataText)}
-      inPlaceOfRows={inPlaceOfRows(status.article)}
-      onRowPress={openArticle}
+      rows={rowsOf(article)}
+      emptyText={emptyTextOf(article, noDataText)}
+      inPlaceOfRows={inPlaceOfRows(article)}
+      onRowPress={onArticle}
     />
   );
   const displayoperatorList = () =>
     columns.operator ? (
       <StripedTable
         columns={columns.operator}
-        rows={operatordata}
-        emptyText={emptyTextOf(status.operator, noDataText)}
-        inPlaceOfRows={inPlaceOfRows(status.operator)}
+        rows={rowsOf(operator)}
+        emptyText={emptyTextOf(operator, noDataText)}
+        inPlaceOfRows={inPlaceOfRows(operator)}
       />
     ) : null;
 
@@ -66,11 +74,11 @@ export function DrillDownLists({ page, layouts }: Props) {
 
   return (
     <AllPagesTabView<DrillDownRoute>
-      routes={page.routes}
-      index={page.index}
-      onIndexChange={page.setIndex}
+      routes={props.routes}
+      index={props.index}
+      onIndexChange={props.onIndexChange}
       renderPage={(route) => pages[route.key]()}
       labelSize={12}
     />
   );
-}
+});

@@ -1,19 +1,16 @@
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loader, UnderLoader } from '../../ui/Loader';
-import { Notice } from '../../ui/Notice';
-import { withRefreshHint } from '../../ui/noticeTexts';
-import { usePageDrawn } from '../../ui/pageShown';
-import { TileGrid, type GridTile } from '../../ui/TileGrid';
-import { useLatestHandler } from '../../ui/useLatestHandler';
-import type { ListLayouts } from '../columnLayouts';
-import type { MenuTile } from '../menuTiles';
-import { failureOf, useTilePage } from '../useTilePage';
-import { ArticlePopup } from './ArticlePopup';
-import { DrillDownLists } from './DrillDownLists';
-import { MachineCards, type CardLook } from './MachineCards';
+import { pairValue } from '../../config/store/serverSettings';
+import { getSettings } from '../../config/store/settingsStore';
 import { surface } from '../../ui/theme';
+import { afterThisTask } from '../../ui/whenIdle';
+import type { ListLayouts } from '../columnLayouts';
+import { fillTiles, storedMenuEntries, type MenuEntry } from '../dashboardMenu';
+import type { MenuTile } from '../menuTiles';
+import { useTabsOpening } from '../tabsOpening';
+import type { CardLook } from './MachineCards';
+import { SelectedTile } from './SelectedTile';
 
 /** What sets one dashboard tab apart: its tiles, its list layouts and the look of its cards. */
 export type TabTable = {
@@ -23,56 +20,65 @@ export type TabTable = {
   cards: CardLook;
 };
 
-/** A dashboard tab: the tile grid and, under it, the selected tile's lists or machine cards. */
-export function TilePage({ table, inView }: { table: TabTable; inView: boolean }) {
-  const page = useTilePage(table.tiles, inView);
-  const { dataitem, menu } = page;
-  const drawn = usePageDrawn();
-
-  // Answers draw the page again; the grid is drawn again only when its tiles change.
-  const tiles = useMemo(
-    () =>
-      dataitem?.map<GridTile>((tile) => ({
-        id: tile.key,
-        title: tile.title,
-        value: tile.value,
-        selected: tile.code === menu,
-      })),
-    [dataitem, menu],
-  );
-  const select = useLatestHandler((key: string) => {
-    const tile = dataitem?.find((candidate) => candidate.key === key);
-    if (tile) page.SetSelectedValue(tile);
-  });
-
-  if (!drawn) return <View style={styles.page} />;
-  if (!tiles) return <Loader />;
-
-  const { layouts } = table;
-  const showsCards = page.item.menutype === 'card' || !layouts;
-  // The answer that ends the indicator will not come: say why in its place.
-  const failure = page.loader && failureOf(page.status[showsCards ? 'cards' : 'machine']);
-  if (failure) return <Notice text={withRefreshHint(failure)} alert />;
-
-  const displayDetailArea = () =>
-    showsCards ? (
-      <MachineCards records={page.stoppage} look={table.cards} />
-    ) : (
-      <DrillDownLists page={page} layouts={layouts} />
+/** The stored menu's entries, read once when `wanted` (undefined until read). */
+function useStoredMenu(wanted: boolean) {
+  const [entries, setEntries] = useState<MenuEntry[]>();
+  useEffect(() => {
+    if (!wanted) return;
+    void getSettings(['dashboardmenuitem'], (_error, pairs) =>
+      setEntries(storedMenuEntries(pairValue(pairs, 'dashboardmenuitem'))),
     );
+  }, [wanted]);
+  return entries;
+}
 
-  // Once the page has sent its first requests it is built beneath the indicator, hidden, so
-  // that an answer only has to fill its list instead of building the whole page.
+/**
+ * True at once for the page in view when the tabs open; each page beside it starts in a task
+ * of its own, after the visible page's, instead of all of them in one long task.
+ */
+function useStarted(inView: boolean) {
+  const [started, setStarted] = useState(inView);
+  useEffect(() => {
+    if (started) return undefined;
+    return afterThisTask(() => setStarted(true));
+    // Only the page's first turn waits.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return started;
+}
+
+/** One selection of a tile: each one, a second tap of the same tile too, asks anew. */
+type Selection = { tile: MenuTile; asking: number };
+
+/** A dashboard tab: the tiles with the menu's figures, and the selected tile's lists. */
+export function TilePage({ table, inView }: { table: TabTable; inView: boolean }) {
+  const opening = useTabsOpening();
+  const stored = useStoredMenu(opening.menu === undefined);
+  const entries = opening.menu ?? stored;
+  const tiles = useMemo(() => entries && fillTiles(table.tiles, entries), [table.tiles, entries]);
+  const started = useStarted(inView);
+  const [selection, setSelection] = useState<Selection>(() => ({
+    tile: table.tiles[0],
+    asking: 0,
+  }));
+  const SetSelectedValue = useCallback(
+    (tile: MenuTile) => setSelection((before) => ({ tile, asking: before.asking + 1 })),
+    [],
+  );
+
+  if (!started) return <View style={styles.page} />;
   return (
-    <UnderLoader loading={page.loader} style={styles.page}>
-      <TileGrid tiles={tiles} onPress={select} />
-      <View style={styles.detail}>{displayDetailArea()}</View>
-      {table.layouts && <ArticlePopup page={page} layouts={table.layouts} />}
-    </UnderLoader>
+    <SelectedTile
+      key={selection.asking}
+      table={table}
+      tiles={tiles}
+      tile={selection.tile}
+      onSelect={SetSelectedValue}
+      inView={inView}
+      // The first selection's requests follow the dashboard's opening; a tap's go at once.
+      send={opening.send || selection.asking > 0}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: surface },
-  detail: { flex: 1 },
-});
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: surface } });

@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+
+import type { MillQueryState } from '../config/client/useMillQuery';
+import type { TableRow } from '../ui/StripedTable';
+import { withStripes } from '../ui/stripes';
+import { valueOf } from './keptParts';
+
+/** What one list of a page shows: its striped rows, fresh or kept, or why there are none. */
+export type ListState = MillQueryState<TableRow[]>;
+
+/**
+ * A list's state with its rows striped, the same object for as long as nothing of it changed,
+ * so that a list handed it is drawn again only for a new answer or state.
+ */
+export function useListState(state: MillQueryState<readonly object[]>): ListState {
+  const records = valueOf(state);
+  const rows = useMemo(
+    () => (records ? (withStripes(records) as TableRow[]) : undefined),
+    [records],
+  );
+  const { kind } = state;
+  const keptAt = state.kind === 'kept' ? state.keptAt : undefined;
+  const answer = state.kind === 'failed' ? state.answer : undefined;
+  return useMemo((): ListState => {
+    if (rows && keptAt !== undefined) return { kind: 'kept', value: rows, keptAt };
+    if (rows) return { kind: 'shown', value: rows, keptAt: undefined };
+    return kind === 'failed' ? { kind, answer } : { kind: 'loading' };
+  }, [kind, rows, keptAt, answer]);
+}
+
+/** The rows a list shows: none while it has no answer. */
+export const rowsOf = (state: ListState): TableRow[] => valueOf(state) ?? noRows;
+
+const noRows: TableRow[] = [];
