@@ -214,6 +214,46 @@ describe('useMillQuery', () => {
     expect(ApiGETMethod).toHaveBeenCalledTimes(2);
   });
 
+  it('shows a key it comes back to as kept until that key is asked afresh', async () => {
+    answerNext([{ MCNAME: 'RF01' }]);
+    answerNext([{ MCNAME: 'RF09' }]);
+    const { result, rerender } = await renderHook(
+      ({ unit }: { unit: string }) => useMillQuery(queries, powers(unit)),
+      { initialProps: { unit: '2' } },
+    );
+    await waitFor(() => expect(result.current.state.kind).toBe('shown'));
+    await rerender({ unit: '3' });
+    await waitFor(() =>
+      expect(result.current.state).toMatchObject({ value: [{ MCNAME: 'RF09' }] }),
+    );
+    const release = holdNext();
+    await rerender({ unit: '2' });
+    expect(result.current.state).toMatchObject({ kind: 'kept', value: [{ MCNAME: 'RF01' }] });
+    await release([{ MCNAME: 'RF02' }]);
+    await waitFor(() =>
+      expect(result.current.state).toMatchObject({ kind: 'shown', value: [{ MCNAME: 'RF02' }] }),
+    );
+  });
+
+  it('hands a fresh answer to onFresh only while its key is still the one shown', async () => {
+    const onFresh = jest.fn();
+    const release = holdNext();
+    answerNext([{ MCNAME: 'RF09' }]);
+    const { rerender, unmount } = await renderHook(
+      ({ unit }: { unit: string }) => useMillQuery(queries, { ...powers(unit), onFresh }),
+      { initialProps: { unit: '2' } },
+    );
+    await rerender({ unit: '3' });
+    await waitFor(() => expect(onFresh).toHaveBeenCalledWith([{ MCNAME: 'RF09' }]));
+    await release([{ MCNAME: 'RF01' }]);
+    const late = holdNext();
+    await rerender({ unit: '2' });
+    await unmount();
+    await late([{ MCNAME: 'RF02' }]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(onFresh).toHaveBeenCalledTimes(1);
+  });
+
   it('sends nothing while it may not, yet shows the kept answer', async () => {
     await keptFromEarlierVisit(powers(), [{ MCNAME: 'RF01' }]);
     const { result } = await renderHook(() => useMillQuery(queries, { ...powers(), send: false }));

@@ -63,8 +63,21 @@ export function useMillQuery<T>(
   queries: MillQueries,
   { key, server, path, read, keep = true, send = true, onFresh }: MillQueryOptions<T>,
 ): MillQuery<T> {
-  // When this screen last asked: figures that arrived before it are the kept ones.
-  const [asked, setAsked] = useState(() => Date.now());
+  const hash = hashKey(key);
+  // The key this screen last asked for, and when: figures of that key that arrived before are
+  // the kept ones, and so are those of a key it has not asked for yet (a new key, a key shown
+  // again after another, a request that may not go out yet).
+  const [sent, setSent] = useState<{ hash?: string; at: number }>({ at: Infinity });
+  const asked = sent.hash === hash ? sent.at : Infinity;
+  // The key this screen shows while it is built: a fresh answer of another key (the screen
+  // moved on while it was out) or of a screen that is gone is not handed to `onFresh`.
+  const shownKey = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    shownKey.current = hash;
+    return () => {
+      shownKey.current = undefined;
+    };
+  }, [hash]);
   const meta: MillQueryMeta = { keep };
   const query = useQuery(
     {
@@ -75,7 +88,7 @@ export function useMillQuery<T>(
           throw new MillQueryFailure(answer);
         const value = read(answer);
         if (value === undefined) throw new MillQueryFailure(answer);
-        onFresh?.(value);
+        if (shownKey.current === hash) onFresh?.(value);
         return value;
       },
       // Requests go out from this hook's moves alone.
@@ -84,7 +97,6 @@ export function useMillQuery<T>(
     },
     queries.client,
   );
-  const hash = hashKey(key);
   const ready = server !== undefined;
 
   useEffect(() => {
@@ -93,24 +105,20 @@ export function useMillQuery<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hash, ready, keep, queries]);
 
-  // The key and asking for which this screen's request has gone out.
-  const sentFor = useRef<string | undefined>(undefined);
   const { refetch } = query;
   useEffect(() => {
-    if (!ready || !send) return;
-    const asking = `${asked} ${hash}`;
-    if (sentFor.current === asking) return;
-    sentFor.current = asking;
+    if (!ready || !send || sent.hash === hash) return;
+    // The request leaves here, and the time it left is what its answer is measured against.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setSent({ hash, at: Date.now() });
     void refetch({ cancelRefetch: false });
-  }, [ready, send, asked, hash, refetch]);
+  }, [ready, send, hash, sent.hash, refetch]);
 
   const ask = useCallback(() => {
     if (!ready || !send) return;
     // Asked for again at once, in the tap's turn: an answer still out for the earlier asking
     // is superseded, as the new request's answer is the one to show.
-    const now = Date.now();
-    sentFor.current = `${now} ${hash}`;
-    setAsked(now);
+    setSent({ hash, at: Date.now() });
     // The library joins a request still out for a query that holds no answer yet instead of
     // sending another: that one is called off first, so that every ask sends its own.
     const running = queries.client.getQueryCache().get(hash);
