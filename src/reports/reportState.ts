@@ -6,9 +6,9 @@ export const valueOf = <T>(state: MillQueryState<T>): T | undefined =>
 
 /**
  * When the oldest of the kept figures that make up one view arrived, for its one line; undefined
- * when every part shown is fresh. Parts left out of the view are passed as undefined.
+ * when every request shown is fresh. A request whose figures are not drawn is passed as undefined.
  */
-export function oldestKeptAt(parts: readonly (MillQueryState<unknown> | undefined)[]) {
-  const kept = parts.flatMap((part) => (part?.kind === 'kept' ? [part.keptAt] : []));
+export function oldestKeptAt(states: readonly (MillQueryState<unknown> | undefined)[]) {
+  const kept = states.flatMap((state) => (state?.kind === 'kept' ? [state.keptAt] : []));
   return kept.length > 0 ? Math.min(...kept) : undefined;
 }

@@ -66,7 +66,7 @@ export function useDayTables(
       ? { rows: undefined, failure: dateFailure ?? failureOf(production.state) }
       : { rows: tabs[key].rows, failure: failureOf(tabs[key].state) };
 
-  // The kept parts drawn: the day, and the tables shown once the Production figures are.
+  // The kept figures drawn: the day, and the tables shown once the Production figures are.
   const keptAt = oldestKeptAt(
     waiting ? [serverDay] : [serverDay, production.state, power.state, PNU.state],
   );
