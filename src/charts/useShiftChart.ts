@@ -76,11 +76,11 @@ export function useShiftChart() {
         show(next);
       },
       /**
-       * Stores a fresh header as the shift viewed, while its shift is the one on screen: a
-       * header that comes after the screen stepped past its shift, or left, is not stored.
+       * Stores a fresh header as the shift viewed (the data layer hands over only the headers
+       * of the shift on screen), unless the screen has left for the dashboard meanwhile.
        */
       storeHeader(of: number, header: ShiftHeader) {
-        if (!at.current.staying || at.current.viewed !== of) return;
+        if (!at.current.staying) return;
         void setSettings([
           ['shiftdetails', JSON.stringify(header)],
           ['shiftdetailsid', JSON.stringify(of)],
