@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 
 import { unusableAnswerText } from '../config/client/millAnswer';
 import { useMillPage, useMillServer } from '../config/client/millData';
 import type { ShiftHeaderRecord } from '../config/client/millRecords';
 import { firstRecord } from '../config/client/records';
+import type { MillQueryState } from '../config/client/useMillQuery';
 import { setSetting } from '../config/store/settingsStore';
 import { formatValue } from '../ui/formatValue';
 import { readMenu } from './dashboardMenu';
@@ -27,29 +28,18 @@ export const shiftTitle = (header: Partial<ShiftHeaderRecord>) =>
 
 const readHeader = (answer: unknown) => firstRecord<Partial<ShiftHeaderRecord>>(answer);
 
-/**
- * Writes settings only while the screen stands: a dashboard built after it, perhaps for another
- * unit, must not find this one's menu or shift in the store.
- */
-function useWhileStanding() {
-  const standing = useRef(false);
-  useEffect(() => {
-    standing.current = true;
-    return () => {
-      standing.current = false;
-    };
-  }, []);
-  return (write: () => void) => {
-    if (standing.current) write();
-  };
+/** What the fresh request gave when it failed, kept figures shown or not. */
+function failedAnswer(state: MillQueryState<unknown>): { answer: unknown } | undefined {
+  if (state.kind === 'failed') return state;
+  return state.kind === 'kept' ? state.failure : undefined;
 }
 
 export type ShiftContext = {
   /** The screen's title, from the shift header shown (fresh or kept). */
   title: string | undefined;
-  /** Whether the tab pages are drawn: once a header is shown and the menu has settled. */
+  /** Whether the tab pages are drawn: while a header is shown and the menu has settled. */
   tabsDrawn: boolean;
-  /** Why no header will come, in words, while nothing can be drawn. */
+  /** Why no header will come, in words, for when nothing can be drawn. */
   failure: string | undefined;
   tabs: TabsOpening;
 };
@@ -61,24 +51,20 @@ export type ShiftContext = {
  */
 export function useShiftContext(): ShiftContext {
   const server = useMillServer();
-  const whileStanding = useWhileStanding();
-
   const menu = useMillPage(server, {
     page: 'menu',
     query: {},
     read: readMenu,
-    onFresh: (entries) =>
-      whileStanding(() => void setSetting('dashboardmenuitem', JSON.stringify(entries))),
+    onFresh: (entries) => void setSetting('dashboardmenuitem', JSON.stringify(entries)),
   });
   const shift = useMillPage(server, {
     page: 'currentShift',
     query: {},
     read: currentShiftOf,
-    onFresh: (current) =>
-      whileStanding(() => {
-        void setSetting('currentshiftid', JSON.stringify(current));
-        void setSetting('shiftdetailsid', JSON.stringify(Number(current) - 1));
-      }),
+    onFresh: (current) => {
+      void setSetting('currentshiftid', JSON.stringify(current));
+      void setSetting('shiftdetailsid', JSON.stringify(Number(current) - 1));
+    },
   });
   const shiftNumber = valueOf(shift.state);
   const header = useMillPage(server, {
@@ -86,26 +72,30 @@ export function useShiftContext(): ShiftContext {
     query: shiftNumber === undefined ? undefined : { shift: shiftNumber },
     read: readHeader,
     send: shift.state.kind === 'shown',
-    onFresh: (record) =>
-      whileStanding(() => void setSetting('shiftdetails', JSON.stringify(record))),
+    onFresh: (record) => void setSetting('shiftdetails', JSON.stringify(record)),
   });
 
   const shownHeader = valueOf(header.state);
-  // Once drawn the pages stay, though a new shift's header may yet have to come.
-  const [tabsDrawn, setTabsDrawn] = useState(false);
-  if (!tabsDrawn && shownHeader !== undefined && menu.state.kind !== 'loading') setTabsDrawn(true);
-
-  let failure: string | undefined;
-  if (shift.state.kind === 'failed') failure = unusableAnswerText(shift.state.answer);
-  else if (header.state.kind === 'failed') failure = unusableAnswerText(header.state.answer);
+  // A kept header shows under the kept shift only: a fresh shift of another number waits for
+  // its own header.
+  const tabsDrawn = shownHeader !== undefined && menu.state.kind !== 'loading';
+  const failed = failedAnswer(shift.state) ?? failedAnswer(header.state);
 
   const menuEntries = valueOf(menu.state);
-  const send = header.state.kind === 'shown';
+  // The pages' first requests follow the fresh header and the menu's answer or its failure,
+  // as they do when nothing was kept.
+  const menuSettled = menu.state.kind === 'shown' || failedAnswer(menu.state) !== undefined;
+  const send = header.state.kind === 'shown' && menuSettled;
   const keptAt = oldestKeptAt(menu.state, shift.state, header.state);
   // The pages are drawn again only when what they are handed changes.
   const tabs = useMemo(
     () => ({ server, menu: menuEntries, send, keptAt }),
     [server, menuEntries, send, keptAt],
   );
-  return { title: shownHeader && shiftTitle(shownHeader), tabsDrawn, failure, tabs };
+  return {
+    title: shownHeader && shiftTitle(shownHeader),
+    tabsDrawn,
+    failure: failed && unusableAnswerText(failed.answer),
+    tabs,
+  };
 }
