@@ -16,7 +16,7 @@ export function DaywiseReportScreen() {
         latest={report.currentdate}
         onPick={report.selectedDate}
       />
-      <DayTabs key={report.pick} report={report} />
+      <DayTabs report={report} />
       <ArticleReport report={report} />
     </View>
   );

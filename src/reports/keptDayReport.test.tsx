@@ -15,6 +15,7 @@ import {
 } from '../../test/reports/dayReport';
 import { lastKnownLines, lastKnownShown, visit } from '../../test/reports/lastKnown';
 import { dayAnswer, serverDay } from '../../test/reports/millAnswers';
+import { noAnswerText } from '../ui/noticeTexts';
 import { DaywiseReportScreen } from './DaywiseReportScreen';
 
 jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
@@ -125,6 +126,34 @@ describe('The kept figures of the day-wise report', () => {
       expect(screen.queryByRole('alert')).toBeNull();
     },
   );
+
+  it('asks the tables of the day shown again when it is picked again, showing them as kept', async () => {
+    await open();
+    mill.hold(isPage('Dayreport.aspx', { type: 'Production', sdate: serverDay }));
+    await pickDay(serverDay);
+    expect(sentSince(4)).toEqual(tabRequests(serverDay));
+    expect(productionFigure()).toBe(`e-Production@${serverDay}`);
+    expect(lastKnownLines()).toHaveLength(1);
+    mill.release(isPage('Dayreport.aspx', { type: 'Production' }));
+    await settle();
+    expect(lastKnownShown()).toBe(false);
+  });
+
+  it('says what happened to the day request where the kept day has no kept table to show', async () => {
+    mill = fakeMill((request) =>
+      request.query.type === 'Production' ? undefined : dayAnswer(request),
+    );
+    const leave = await open();
+    await leave();
+    mill = fakeMill((request) =>
+      request.query.type === 'Date' ? undefined : laterAnswer(request),
+    );
+    await open();
+    expect(sentSince(0)).toEqual([dateRequest]);
+    expect(dateShown()).toBe(serverDay);
+    expect(screen.getByText(noAnswerText)).toBeTruthy();
+    expect(lastKnownLines()).toHaveLength(1);
+  });
 
   it("never shows one day's tables for a day picked afresh", async () => {
     await open();

@@ -13,7 +13,11 @@ import { oldestKeptAt, valueOf } from './reportState';
 /** What one tab draws: its rows, or while it has none, why they will not come (if known). */
 export type DayTabView = { rows: TableRow[] | undefined; failure: string | undefined };
 
-type DayTabQuery = { state: MillQueryState<Partial<MillRecord>[]>; rows: TableRow[] | undefined };
+type DayTabQuery = {
+  state: MillQueryState<Partial<MillRecord>[]>;
+  rows: TableRow[] | undefined;
+  ask: () => void;
+};
 
 const failureOf = (state: MillQueryState<unknown>) =>
   state.kind === 'failed' ? unusableAnswerText(state.answer) : undefined;
@@ -25,7 +29,7 @@ function useDayTab(
   send: boolean,
 ): DayTabQuery {
   const table = dayTabTables[key];
-  const { state } = useMillPage(server, {
+  const { state, ask } = useMillPage(server, {
     page: 'dayTab',
     query: sdate === undefined ? undefined : { type: table.type, sdate },
     read: recordsOf<MillRecord>(fieldsOf(table.columns)),
@@ -33,7 +37,7 @@ function useDayTab(
   });
   const records = valueOf(state);
   const rows = useMemo(() => records && withStripes(records), [records]);
-  return { state, rows };
+  return { state, rows, ask };
 }
 
 type Options = {
@@ -41,7 +45,7 @@ type Options = {
   sdate: string | undefined;
   /** False while the day is a kept one whose fresh answer has not come: its kept tables show. */
   send: boolean;
-  /** Why no day came, while none is picked. */
+  /** Why no fresh day came, while none is picked. */
   dateFailure: string | undefined;
   /** The state of the day request, while its day is the one shown. */
   serverDay: MillQueryState<unknown> | undefined;
@@ -70,5 +74,11 @@ export function useDayTables(
   const keptAt = oldestKeptAt(
     waiting ? [serverDay] : [serverDay, production.state, power.state, PNU.state],
   );
-  return { views, keptAt };
+  /** Asks for the day's three tables again, in the order they are first asked. */
+  const ask = () => {
+    production.ask();
+    power.ask();
+    PNU.ask();
+  };
+  return { views, keptAt, ask };
 }

@@ -3,25 +3,29 @@ import { useState } from 'react';
 import { unusableAnswerText } from '../config/client/millAnswer';
 import { useMillPage, useMillServer } from '../config/client/millData';
 import type { ArticleReportType } from '../config/client/millRecords';
+import type { MillQueryState } from '../config/client/useMillQuery';
 import { dayTabs } from './dayTables';
 import { readReportDate } from './reportDate';
 import { valueOf } from './reportState';
-
-/** A day picked in the date field, and how many picks have been made with it. */
-type Picked = { day: string; pick: number };
+import { useDayTables } from './useDayTables';
 
 /** What an opening of the "Article Report" pop-up asks for: its table, the day, which opening. */
 export type ArticleReportAsked = { type: ArticleReportType; sdate: string; opening: number };
 
+/** What the day request gave when no fresh day came: failed, or kept after a failed request. */
+function failedAnswer(state: MillQueryState<unknown> | undefined) {
+  if (state?.kind === 'failed') return { answer: state.answer };
+  return state?.kind === 'kept' ? state.failure : undefined;
+}
+
 /**
  * The state and operations of the day-wise report: the day request at opening, the day shown
- * (the picked one, else the server's), and the pop-up's openings. The tabs' own requests are
- * made by the day's tables (`useDayTables`), one set for each pick.
+ * (the picked one, else the server's), the three tables of that day and the pop-up's openings.
  */
 export function useDaywiseReport() {
   const server = useMillServer();
   const [currentdate] = useState(() => new Date());
-  const [picked, setPicked] = useState<Picked>();
+  const [picked, setPicked] = useState<string>();
   const [index, setIndex] = useState(0);
   const [routes] = useState(dayTabs);
   const [isModalVisible, setIsModalVisible] = useState(false);
@@ -34,16 +38,21 @@ export function useDaywiseReport() {
   });
 
   // Once a day is picked the server's day, even one answered late, no longer counts.
-  const serverDay = picked ? undefined : dateState;
-  const date = picked?.day ?? valueOf(dateState)?.day ?? undefined;
-  /** The tabs may ask for the server's day only once its fresh answer came. */
-  const dayFresh = picked !== undefined || dateState.kind === 'shown';
-  /** Why no day came, while none is picked. */
-  const dateFailure =
-    serverDay?.kind === 'failed' ? unusableAnswerText(serverDay.answer) : undefined;
+  const serverDay = picked === undefined ? dateState : undefined;
+  const date = picked ?? valueOf(dateState)?.day ?? undefined;
+  const dateFailed = failedAnswer(serverDay);
+  const tables = useDayTables(server, {
+    sdate: date,
+    // The tables may ask for the server's day only once its fresh answer came.
+    send: picked !== undefined || dateState.kind === 'shown',
+    dateFailure: dateFailed && unusableAnswerText(dateFailed.answer),
+    serverDay,
+  });
 
   function selectedDate(day: string) {
-    setPicked((before) => ({ day, pick: (before?.pick ?? 0) + 1 }));
+    // The day shown, picked again, is asked for again; another day is asked for as it shows.
+    if (day === date) tables.ask();
+    setPicked(day);
   }
 
   function _toggleModalnew(type: ArticleReportType) {
@@ -58,12 +67,8 @@ export function useDaywiseReport() {
     server,
     currentdate,
     date,
-    /** Each pick asks for the day's tables again, as a new set. */
-    pick: picked?.pick ?? 0,
-    dayFresh,
-    dateFailure,
-    /** The server's day's state, while it is the day shown. */
-    serverDay,
+    /** What each tab draws, and when the oldest of the kept figures shown arrived. */
+    tables,
     index,
     setIndex,
     routes,

@@ -2,23 +2,16 @@ import { LastKnownLine } from '../../config/client/LastKnownLine';
 import { AllPagesTabView } from '../../ui/AllPagesTabView';
 import { dayTabTables } from '../dayTables';
 import type { DaywiseReport } from '../useDaywiseReport';
-import { useDayTables } from '../useDayTables';
 import { DayTab } from './DayTab';
 
 type Props = { report: DaywiseReport };
 
 /**
  * The PRODUCTION, POWER and PNU tabs of the day shown, under the one line that says when the
- * oldest of their kept figures arrived. The report draws a new one for each pick, so that a day
- * shown before shows its tables as kept until they are answered afresh.
+ * oldest of their kept figures arrived.
  */
 export function DayTabs({ report }: Props) {
-  const { views, keptAt } = useDayTables(report.server, {
-    sdate: report.date,
-    send: report.dayFresh,
-    dateFailure: report.dateFailure,
-    serverDay: report.serverDay,
-  });
+  const { views, keptAt } = report.tables;
   return (
     <>
       <LastKnownLine keptAt={keptAt} />
