@@ -82,8 +82,8 @@ export function SelectedTile({ table, tiles, tile, onSelect, inView, send }: Pro
   const _toggleModal = useLatestHandler((row: TableRow) => {
     const name = row.ANAME;
     if (isMissingName(name) || name === 'TOTAL') return;
-    const article = typeof name === 'number' ? name : String(name);
-    setAsked((before) => ({ article, opening: (before?.opening ?? 0) + 1 }));
+    const tapped = typeof name === 'number' ? name : String(name);
+    setAsked((before) => ({ article: tapped, opening: (before?.opening ?? 0) + 1 }));
     setIsModalVisible(true);
   });
   const closeModal = useCallback(() => setIsModalVisible(false), []);
