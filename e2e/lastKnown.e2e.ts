@@ -41,12 +41,13 @@ test('a report kept on the device shows after the app starts again with the serv
     const [first] = await serverAnswer<{ MCNAME: string }>(stack, 'powers.aspx');
     await openHome(stack, page);
     await tap(page, button(page, 'POWER'));
-    await shown(page, first.MCNAME).waitFor();
+    const card = page.getByText(new RegExp(`^${first.MCNAME} -KWH : `)).first();
+    await card.waitFor();
 
     await stopServerPages();
     await page.reload();
     await tap(page, button(page, 'POWER'));
-    await shown(page, first.MCNAME).waitFor();
+    await card.waitFor();
     await lastKnownLine(page).first().waitFor();
   } finally {
     await context.close();

@@ -42,7 +42,7 @@ function LoginProbe() {
 
 const keptEntries = async () =>
   (await AsyncStorage.getAllKeys()).filter(
-    (key) => key.startsWith('keptanswer:') && key !== 'keptanswer:mill-owner',
+    (key) => key.startsWith('keptanswer:') && key !== 'keptanswer:owner',
   );
 
 let answers: Record<string, unknown>;

@@ -89,8 +89,11 @@ export async function trimKeptAnswers(
 /** Whose answers the kept ones are: the server's address and port, and the signed-in user. */
 export type KeptAnswersOwner = { ip: string | null; port: string | null; user: string | null };
 
-/** The kept entry that names the owner of the others; it is no answer and never trimmed. */
-export const ownerEntry = 'mill-owner';
+/**
+ * The kept entry that names the owner of the others: no answer, never trimmed, and outside the
+ * answers' prefix, whose clean-up drops every entry that is not an answer.
+ */
+export const ownerEntry = 'owner';
 
 const sameOwner = (a: KeptAnswersOwner, b: KeptAnswersOwner) =>
   a.ip === b.ip && a.port === b.port && a.user === b.user;

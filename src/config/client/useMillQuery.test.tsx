@@ -173,6 +173,8 @@ describe('useMillQuery', () => {
   it('keeps what it kept for the same server and user across a new start', async () => {
     await keptFromEarlierVisit(powers(), [{ MCNAME: 'RF01' }]);
     queries = createMillQueries(store);
+    // What every start does first: the clean-up of kept answers past their age.
+    await queries.dropStale();
     await queries.ensureOwner({ ...owner });
     expect(keptAnswers()).toHaveLength(1);
   });
@@ -274,7 +276,7 @@ describe('trimKeptAnswers', () => {
     kept.items.set('broken', '{"state":');
     kept.items.set(ownerEntry, '{"ip":"10.0.0.5"}');
     await trimKeptAnswers(kept, 1000);
-    expect([...kept.items.keys()].sort()).toEqual(['middle', ownerEntry, 'new']);
+    expect([...kept.items.keys()].sort()).toEqual(['middle', 'new', ownerEntry].sort());
   });
 });
 
