@@ -11,6 +11,22 @@ const stack = stackForTests();
 const lastKnownLine = (page: Page) => page.getByText(/^Last known · \d\d:\d\d$/);
 
 /** Every page of the mill server stops answering: the connection drops mid-request. */
+/** The names of the answers kept on the device, once one of `page` is among them. */
+const untilKept = (page: Page, millPage: string) =>
+  page.waitForFunction(
+    (wanted) =>
+      new Promise<boolean>((resolve) => {
+        const opened = indexedDB.open('tarvelo-kept-answers');
+        opened.onsuccess = () => {
+          const keys = opened.result.transaction('answers').objectStore('answers').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.some((key) => String(key).includes(wanted)));
+          keys.onerror = () => resolve(false);
+        };
+        opened.onerror = () => resolve(false);
+      }),
+    millPage,
+  );
+
 const stopServerPages = () => stack.control('fault', { page: '*', mode: 'drop' });
 const bringServerBack = () => stack.control('clear');
 
@@ -43,6 +59,8 @@ test('a report kept on the device shows after the app starts again with the serv
     await tap(page, button(page, 'POWER'));
     const card = page.getByText(new RegExp(`^${first.MCNAME} -KWH : `)).first();
     await card.waitFor();
+    // The answer is written to the device just after it is drawn.
+    await untilKept(page, '"powers"');
 
     await stopServerPages();
     await page.reload();
