@@ -95,7 +95,10 @@ test('Refresh builds the dashboard afresh and sends its requests again', async (
   // The new dashboard shows the figures it kept at once; its requests follow as at any opening.
   await shown(page, 'RF01').waitFor();
   await untilSent(stack, 2, 'Dashkg.aspx', { name: 'KG', type: 'Machine' });
-  await page.getByText(/^Last known/).first().waitFor({ state: 'detached' });
+  await page
+    .getByText(/^Last known/)
+    .first()
+    .waitFor({ state: 'detached' });
   assert.equal(await countSent(stack, 'ionic.aspx'), 2);
   assert.equal(await countSent(stack, 'Dashkg.aspx', { name: 'Shift' }), 2);
   assert.equal(await countSent(stack, 'history.aspx'), 2);
