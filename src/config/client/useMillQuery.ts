@@ -1,5 +1,5 @@
 import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
 import { MillAnswerFailure } from './millAnswer';
 import type { MillQueries, MillQueryMeta } from './millQueries';
@@ -127,22 +127,32 @@ export function useMillQuery<T>(
   }, [ready, send, hash, refetch, queries]);
 
   // A failure of this screen's latest asking, once no request is out.
-  const failed =
-    query.error && query.errorUpdatedAt >= asked && query.fetchStatus !== 'fetching'
-      ? { answer: query.error instanceof MillQueryFailure ? query.error.answer : undefined }
-      : undefined;
-  let state: MillQueryState<T>;
-  if (query.data !== undefined) {
-    state =
-      query.dataUpdatedAt < asked
-        ? failed
-          ? { kind: 'kept', value: query.data, keptAt: query.dataUpdatedAt, failure: failed }
-          : { kind: 'kept', value: query.data, keptAt: query.dataUpdatedAt }
-        : { kind: 'shown', value: query.data, keptAt: undefined };
-  } else if (failed) {
-    state = { kind: 'failed', answer: failed.answer };
-  } else {
-    state = { kind: 'loading' };
+  const failedNow =
+    query.error !== null && query.errorUpdatedAt >= asked && query.fetchStatus !== 'fetching';
+  const state = useMemo(
+    () => stateOf(query.data, query.dataUpdatedAt, asked, failedNow ? query.error : undefined),
+    [query.data, query.dataUpdatedAt, asked, failedNow, query.error],
+  );
+  // The library hands its news to React as an external store's, which React draws at once, in
+  // one piece; what an answer changes is drawn as deferred work instead, in slices that leave
+  // the main thread free between them, as a state update of the screen's own would be.
+  return { state: useDeferredValue(state), ask };
+}
+
+function stateOf<T>(
+  data: T | undefined,
+  arrived: number,
+  asked: number,
+  error: Error | null | undefined,
+): MillQueryState<T> {
+  const failure = error
+    ? { answer: error instanceof MillQueryFailure ? error.answer : undefined }
+    : undefined;
+  if (data !== undefined) {
+    if (arrived >= asked) return { kind: 'shown', value: data, keptAt: undefined };
+    return failure
+      ? { kind: 'kept', value: data, keptAt: arrived, failure }
+      : { kind: 'kept', value: data, keptAt: arrived };
   }
-  return { state, ask };
+  return failure ? { kind: 'failed', answer: failure.answer } : { kind: 'loading' };
 }
