@@ -32,7 +32,7 @@ const build = values.web ? path.resolve(values.web) : path.join(root, 'build', '
 
 const goals = {
   startGzip: 220_000,
-  performance: 90,
+  performance: 95,
   lcp: 2500,
   tbt: 200,
   cls: 0.1,
