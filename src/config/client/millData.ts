@@ -14,7 +14,12 @@ import {
 } from './millPages';
 import { createMillQueries } from './millQueries';
 import { pageRecords } from './records';
-import { useMillQuery, type MillQuery, type MillQueryOptions } from './useMillQuery';
+import {
+  prefetchMillQuery,
+  useMillQuery,
+  type MillQuery,
+  type MillQueryOptions,
+} from './useMillQuery';
 
 /** The app's one query client, over the answers kept on this device. */
 export const millQueries = createMillQueries(keptAnswerStore);
@@ -43,7 +48,7 @@ export function useMillServer(): MillServerSettings | undefined {
 
 export type MillPageOptions<P extends MillPageName, T> = Pick<
   MillQueryOptions<T>,
-  'read' | 'send' | 'onFresh'
+  'read' | 'send' | 'onFresh' | 'openedAt'
 > & {
   page: P;
   /** The page's query values; undefined while they are not known (nothing is asked). */
@@ -56,19 +61,43 @@ export type MillPageOptions<P extends MillPageName, T> = Pick<
  */
 export function useMillPage<P extends MillPageName, T>(
   server: MillServerSettings | undefined,
-  { page, query, read, send = true, onFresh }: MillPageOptions<P, T>,
+  { page, query, read, send = true, onFresh, openedAt }: MillPageOptions<P, T>,
 ): MillQuery<T> {
+  return useMillQuery(millQueries, {
+    ...pageRequest(server, page, query),
+    read,
+    send,
+    onFresh,
+    openedAt,
+  });
+}
+
+/**
+ * Sends a page's request ahead of the screen that shows it, under the same key (the screen
+ * passes the opening's time as `openedAt`, and does not send it again).
+ */
+export function prefetchMillPage<P extends MillPageName, T>(
+  server: MillServerSettings,
+  { page, query, read }: Pick<MillPageOptions<P, T>, 'page' | 'query' | 'read'>,
+): void {
+  if (query === undefined) return;
+  prefetchMillQuery(millQueries, { ...pageRequest(server, page, query), read });
+}
+
+/** The key, server, path and keeping of one page request; nothing known while `query` is not. */
+function pageRequest<P extends MillPageName>(
+  server: MillServerSettings | undefined,
+  page: P,
+  query: PageQuery<P> | undefined,
+) {
   const args = [query] as unknown as PageQueryArgs<P>;
   const known = server !== undefined && query !== undefined;
-  return useMillQuery(millQueries, {
+  return {
     key: known ? millQueryKey(server, server.unit, page, ...args) : ['mill', 'unknown', page],
     server: known ? server : undefined,
     path: known ? millPath(page, ...args) : '',
-    read,
     keep: isKeptPage(page),
-    send,
-    onFresh,
-  });
+  };
 }
 
 /** Reads a page's records: the answer's list when some record carries one of `fields`. */

@@ -5,7 +5,7 @@ import type { KeptAnswerStore } from '../store/keptAnswerStore.types';
 import { MillAnswerFailure } from './millAnswer';
 import { createMillQueries, ownerEntry, trimKeptAnswers, type MillQueries } from './millQueries';
 import { ApiGETMethod } from './millServer';
-import { useMillQuery, type MillQueryOptions } from './useMillQuery';
+import { prefetchMillQuery, useMillQuery, type MillQueryOptions } from './useMillQuery';
 
 jest.mock('./millServer', () => ({ ApiGETMethod: jest.fn() }));
 
@@ -254,6 +254,36 @@ describe('useMillQuery', () => {
     await late([{ MCNAME: 'RF02' }]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(onFresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a request sent ahead by the opening, and asks it again only on Refresh', async () => {
+    const openedAt = Date.now();
+    const release = holdNext();
+    prefetchMillQuery(queries, powers());
+    const { result } = await renderHook(() => useMillQuery(queries, { ...powers(), openedAt }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(result.current.state).toEqual({ kind: 'loading' });
+    await release([{ MCNAME: 'RF01' }]);
+    await waitFor(() => expect(result.current.state.kind).toBe('shown'));
+    expect(ApiGETMethod).toHaveBeenCalledTimes(1);
+    answerNext([{ MCNAME: 'RF02' }]);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 2));
+      result.current.ask();
+    });
+    await waitFor(() =>
+      expect(result.current.state).toMatchObject({ value: [{ MCNAME: 'RF02' }] }),
+    );
+    expect(ApiGETMethod).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for a key the opening did not send ahead, even with the opening given', async () => {
+    answerNext([{ MCNAME: 'RF01' }]);
+    const { result } = await renderHook(() =>
+      useMillQuery(queries, { ...powers(), openedAt: Date.now() }),
+    );
+    await waitFor(() => expect(result.current.state.kind).toBe('shown'));
+    expect(ApiGETMethod).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing while it may not, yet shows the kept answer', async () => {

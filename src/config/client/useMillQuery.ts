@@ -46,7 +46,42 @@ export type MillQueryOptions<T> = {
   send?: boolean;
   /** Called with each fresh answer the screen can use, never with a kept one. */
   onFresh?: (value: T) => void;
+  /**
+   * When the screen's opening began, for a query that the opening may have asked for already
+   * (`prefetchMillQuery`): a first key whose request left since then, or whose answer came
+   * since, is not asked again.
+   */
+  openedAt?: number;
 };
+
+/** What a query asks the mill server, and how its answer is read (undefined: unusable). */
+export async function askMill<T>(
+  server: MillServerAt | undefined,
+  path: string,
+  read: (answer: unknown) => T | undefined,
+): Promise<T> {
+  const answer = await ApiGETMethod(server?.ip, server?.port, server?.unit, path);
+  if (answer === undefined || answer instanceof MillAnswerFailure)
+    throw new MillQueryFailure(answer);
+  const value = read(answer);
+  if (value === undefined) throw new MillQueryFailure(answer);
+  return value;
+}
+
+/**
+ * Sends a query's request ahead of the screen that will show it, under the key that screen
+ * reads, so that its request leaves with the opening's first ones; the screen passes the
+ * opening's time as `openedAt` and does not ask again.
+ */
+export function prefetchMillQuery<T>(
+  queries: MillQueries,
+  { key, server, path, read, keep = true }: Omit<MillQueryOptions<T>, 'send' | 'onFresh'>,
+): void {
+  const meta: MillQueryMeta = { keep };
+  void queries.client
+    .fetchQuery({ queryKey: key, queryFn: () => askMill(server, path, read), meta, staleTime: 0 })
+    .catch(() => undefined);
+}
 
 export type MillQuery<T> = {
   state: MillQueryState<T>;
@@ -61,7 +96,7 @@ export type MillQuery<T> = {
  */
 export function useMillQuery<T>(
   queries: MillQueries,
-  { key, server, path, read, keep = true, send = true, onFresh }: MillQueryOptions<T>,
+  { key, server, path, read, keep = true, send = true, onFresh, openedAt }: MillQueryOptions<T>,
 ): MillQuery<T> {
   const hash = hashKey(key);
   // The key this screen last asked for, and when: figures of that key that arrived before are
@@ -83,11 +118,7 @@ export function useMillQuery<T>(
     {
       queryKey: key,
       queryFn: async () => {
-        const answer = await ApiGETMethod(server?.ip, server?.port, server?.unit, path);
-        if (answer === undefined || answer instanceof MillAnswerFailure)
-          throw new MillQueryFailure(answer);
-        const value = read(answer);
-        if (value === undefined) throw new MillQueryFailure(answer);
+        const value = await askMill(server, path, read);
         if (shownKey.current === hash) onFresh?.(value);
         return value;
       },
@@ -106,13 +137,26 @@ export function useMillQuery<T>(
   }, [hash, ready, keep, queries]);
 
   const { refetch } = query;
+  const askedSince = (at: number) => {
+    const current = queries.client.getQueryCache().get(hash)?.state;
+    return (
+      current !== undefined &&
+      (current.fetchStatus === 'fetching' ||
+        current.dataUpdatedAt >= at ||
+        current.errorUpdatedAt >= at)
+    );
+  };
   useEffect(() => {
     if (!ready || !send || sent.hash === hash) return;
-    // The request leaves here, and the time it left is what its answer is measured against.
+    const ahead = sent.hash === undefined && openedAt !== undefined && askedSince(openedAt);
+    // The request leaves here (or left with the opening), and the time it left is what its
+    // answer is measured against.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setSent({ hash, at: Date.now() });
-    void refetch({ cancelRefetch: false });
-  }, [ready, send, hash, sent.hash, refetch]);
+    setSent({ hash, at: ahead ? openedAt : Date.now() });
+    if (!ahead) void refetch({ cancelRefetch: false });
+    // `askedSince` reads the query's state as the effect runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, send, hash, sent.hash, refetch, openedAt]);
 
   const ask = useCallback(() => {
     if (!ready || !send) return;
