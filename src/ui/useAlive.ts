@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /** Whether an answer still belongs to what is on screen; checked before it is applied or stored. */
 export type StillCurrent = () => boolean;
@@ -18,31 +18,4 @@ export function useAlive(): StillCurrent {
     };
   }, []);
   return useCallback(() => alive.current, []);
-}
-
-export type ChoiceGuard = {
-  /** The user made a new choice: earlier choices' answers are stale from now on. */
-  next: () => StillCurrent;
-  /** The check of the choice in force, for requests that belong to it without replacing it. */
-  current: () => StillCurrent;
-};
-
-/**
- * Ties answers to the choice that asked for them (a tile, a shift, a day, an article): an
- * answer is current while no later choice was made and the screen is still built.
- */
-export function useChoice(): ChoiceGuard {
-  const alive = useAlive();
-  const made = useRef(0);
-  return useMemo(() => {
-    const current = () => {
-      const choice = made.current;
-      return () => choice === made.current && alive();
-    };
-    const next = () => {
-      made.current += 1;
-      return current();
-    };
-    return { next, current };
-  }, [alive]);
 }
