@@ -151,6 +151,15 @@ test('home, the drawer, and the dashboard with each tab and a pop-up', async () 
   reportProblems();
 });
 
+/**
+ * Back on the shift chart, which shows its kept figures at once: its fresh figures, under no
+ * "Last known" line, are where the next tap goes.
+ */
+async function backOnShiftChart(page: Page) {
+  await shown(page, 'Machine-Wise KG').waitFor();
+  await page.getByText(/^Last known/).waitFor({ state: 'detached' });
+}
+
 test('the shift charts, the reports and the alerts', async () => {
   const { page, context } = await stack.newPhone();
   await openDashboard(stack, page);
@@ -162,7 +171,7 @@ test('the shift charts, the reports and the alerts', async () => {
   await shown(page, 'Article Wise KG:').waitFor();
   await check(page, 'machine and article chart');
   await tap(page, button(page, 'Back'));
-  await shown(page, 'Machine-Wise KG').waitFor();
+  await backOnShiftChart(page);
 
   await tap(page, page.getByRole('button', { name: /^Efficiency breakdown\b/ }));
   await page
@@ -171,13 +180,13 @@ test('the shift charts, the reports and the alerts', async () => {
     .waitFor();
   await check(page, 'efficiency-loss chart');
   await tap(page, button(page, 'Back'));
-  await shown(page, 'Machine-Wise KG').waitFor();
+  await backOnShiftChart(page);
 
   await tap(page, button(page, 'Article-wise production').last());
   await shown(page, 'TOTAL MACHINES').waitFor();
   await check(page, 'article-wise production');
   await tap(page, button(page, 'Back'));
-  await shown(page, 'Machine-Wise KG').waitFor();
+  await backOnShiftChart(page);
 
   for (const [entry, title] of [
     ['Power Report', 'POWER'],
