@@ -1,4 +1,3 @@
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,10 +7,12 @@ import { Picture } from '../ui/Picture';
 import { pictures } from '../ui/pictures';
 import { accent, fontSizes, shadeColor, spacing, surface, textColor } from '../ui/theme';
 import { drawerEntries, signOutQuestion, type DrawerEntry } from './drawerEntries';
+import { useDrawerStatus } from '../navigation/mainDrawer';
+import type { DrawerMenuProps } from '../navigation/mainDrawer.types';
 import { navigateToScreen } from '../navigation/navigate';
 
 /** The side menu: each entry resets the main stack to a fresh screen of its route. */
-export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+export function DrawerMenu({ navigation }: DrawerMenuProps) {
   // In the browser a closed drawer only lies beside the window: keep it out of reach of
   // screen readers and the keyboard until it is opened.
   const open = useDrawerStatus() === 'open';

@@ -1,10 +1,11 @@
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { logError } from '../config/client/errorLog';
+import { useDrawerStatus } from '../navigation/mainDrawer';
+import type { DrawerMenuProps } from '../navigation/mainDrawer.types';
 import { whenIdle } from '../ui/whenIdle';
 
-type Menu = ComponentType<DrawerContentComponentProps>;
+type Menu = ComponentType<DrawerMenuProps>;
 
 let loaded: Menu | undefined;
 const loadMenu = (): Promise<Menu> =>
@@ -14,7 +15,7 @@ const loadMenu = (): Promise<Menu> =>
  * The drawer's menu, whose code loads once the first screen is drawn and the main thread is
  * idle: the drawer is closed at start, and the menu is there long before a finger opens it.
  */
-export function DrawerMenuOnDemand(props: DrawerContentComponentProps) {
+export function DrawerMenuOnDemand(props: DrawerMenuProps) {
   const [Menu, setMenu] = useState<Menu | undefined>(() => loaded);
   // A menu whose code did not come is asked for again when the drawer opens.
   const status = useDrawerStatus();

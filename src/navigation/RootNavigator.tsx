@@ -1,10 +1,11 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
 import { browserHistory } from './browserHistory';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { oneScreenHeaders } from './headerButtons';
 import { mainStackOptions, oneScreenOptions, type BelowBar } from './headerOptions';
+import { createMainDrawer } from './mainDrawer';
+import type { DrawerMenuProps } from './mainDrawer.types';
 import { moveFromOutsideMain } from './navigate';
 import {
   innerRoutes,
@@ -19,7 +20,7 @@ import { createScreenStack } from './screenStack';
 export type ScreenPlugs = {
   mainStack: Record<MainStackRoute, ComponentType>;
   oneScreen: Record<OneScreenRoute, ComponentType>;
-  drawerContent: ComponentType<DrawerContentComponentProps>;
+  drawerContent: ComponentType<DrawerMenuProps>;
   /** Shown under every header bar. */
   belowBar?: BelowBar;
 };
@@ -41,11 +42,11 @@ const backActions = browserHistory.backLikeBackButtons
 export function createRootNavigator({
   mainStack,
   oneScreen,
-  drawerContent: DrawerContent,
+  drawerContent,
   belowBar,
 }: ScreenPlugs) {
   const Switch = createSwitchNavigator();
-  const Drawer = createDrawerNavigator();
+  const Drawer = createMainDrawer();
   const MainStack = createScreenStack();
   const OneScreen = createScreenStack();
   const mainScreens = mainStackRoutes.map(
@@ -65,13 +66,12 @@ export function createRootNavigator({
 
   function MainDrawer() {
     return (
-      <Drawer.Navigator
-        UNSTABLE_router={browserHistory.drawerRouter}
-        screenOptions={{ headerShown: false }}
-        drawerContent={(props) => <DrawerContent {...props} />}
-      >
-        <Drawer.Screen name="Home" component={MainStackNavigator} />
-      </Drawer.Navigator>
+      <Drawer
+        name="Home"
+        screen={MainStackNavigator}
+        menu={drawerContent}
+        router={browserHistory.drawerRouter}
+      />
     );
   }
 
