@@ -1,5 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import {
+  intervalOf,
+  keepCurrentChoice,
+  readKeepCurrent,
+  subscribeKeepCurrent,
+} from '../store/keepCurrent';
 import { keptAnswerStore } from '../store/keptAnswerStore';
 import { serverFrom, type MillServerSettings } from '../store/serverSettings';
 import { getSettings } from '../store/settingsStore';
@@ -50,6 +56,8 @@ export type MillPageOptions<P extends MillPageName, T> = Pick<
   MillQueryOptions<T>,
   'read' | 'send' | 'onFresh' | 'openedAt'
 > & {
+  /** Asked again at the interval the user chose in Preferences ("Keep figures current"). */
+  keepCurrent?: boolean;
   page: P;
   /** The page's query values; undefined while they are not known (nothing is asked). */
   query: PageQuery<P> | undefined;
@@ -61,15 +69,23 @@ export type MillPageOptions<P extends MillPageName, T> = Pick<
  */
 export function useMillPage<P extends MillPageName, T>(
   server: MillServerSettings | undefined,
-  { page, query, read, send = true, onFresh, openedAt }: MillPageOptions<P, T>,
+  { page, query, read, send = true, onFresh, openedAt, keepCurrent = false }: MillPageOptions<P, T>,
 ): MillQuery<T> {
+  const every = useKeepCurrentInterval();
   return useMillQuery(millQueries, {
     ...pageRequest(server, page, query),
     read,
     send,
     onFresh,
     openedAt,
+    every: keepCurrent ? every : undefined,
   });
+}
+
+/** The interval chosen under "Keep figures current", read once per start; undefined for Off. */
+function useKeepCurrentInterval(): number | undefined {
+  useEffect(() => void readKeepCurrent(), []);
+  return intervalOf(useSyncExternalStore(subscribeKeepCurrent, keepCurrentChoice));
 }
 
 /**

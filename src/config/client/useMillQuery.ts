@@ -4,6 +4,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 import { MillAnswerFailure } from './millAnswer';
 import type { MillQueries, MillQueryMeta } from './millQueries';
 import { ApiGETMethod } from './millServer';
+import { useAskEvery } from './useAskEvery';
 
 /** Where a request goes: the stored server and unit. */
 export type MillServerAt = { ip: string | null; port: string | null; unit: string | null };
@@ -52,6 +53,11 @@ export type MillQueryOptions<T> = {
    * since, is not asked again.
    */
   openedAt?: number;
+  /**
+   * Asks again this often (milliseconds) while the screen is shown and the app in front; the
+   * new answer replaces what is shown in place, with no indicator and no line.
+   */
+  every?: number;
 };
 
 /** What a query asks the mill server, and how its answer is read (undefined: unusable). */
@@ -96,7 +102,17 @@ export type MillQuery<T> = {
  */
 export function useMillQuery<T>(
   queries: MillQueries,
-  { key, server, path, read, keep = true, send = true, onFresh, openedAt }: MillQueryOptions<T>,
+  {
+    key,
+    server,
+    path,
+    read,
+    keep = true,
+    send = true,
+    onFresh,
+    openedAt,
+    every,
+  }: MillQueryOptions<T>,
 ): MillQuery<T> {
   const hash = hashKey(key);
   // The key this screen last asked for, and when: figures of that key that arrived before are
@@ -169,6 +185,15 @@ export function useMillQuery<T>(
     if (running?.state.fetchStatus === 'fetching') void running.cancel({ silent: true });
     void refetch();
   }, [ready, send, hash, refetch, queries]);
+
+  // Kept current: asked again quietly, timed from the key's last answer, once this screen's
+  // own request for the key has gone out.
+  const askQuietly = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
+  useAskEvery(
+    ready && send && sent.hash === hash ? every : undefined,
+    Math.max(query.dataUpdatedAt, query.errorUpdatedAt, asked === Infinity ? 0 : asked),
+    askQuietly,
+  );
 
   // A failure of this screen's latest asking, once no request is out.
   const failedNow =

@@ -11,7 +11,8 @@ export type SettingKey =
   | 'dashboardmenuitem'
   | 'currentshiftid'
   | 'shiftdetailsid'
-  | 'shiftdetails';
+  | 'shiftdetails'
+  | 'keepcurrent';
 
 /** Keys whose values live in the protected credential storage rather than the plain store. */
 export const protectedKeys: readonly SettingKey[] = ['password'];
