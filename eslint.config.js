@@ -5,7 +5,7 @@ const prettierConfig = require('eslint-config-prettier');
 
 // Each folder of src/ may import only the folders below it:
 // ui < navigation < config < the screen folders < app (which plugs screens into routes).
-const screenFolders = ['dashboard', 'charts', 'reports', 'notifications'];
+const screenFolders = ['dashboard', 'charts', 'reports', 'notifications', 'preferences'];
 const below = {
   ui: [],
   navigation: ['ui'],
