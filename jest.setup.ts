@@ -35,3 +35,10 @@ jest.mock('expo-secure-store', () => {
     __reset: () => items.clear(),
   };
 });
+
+// React Native's jest set-up leaves the app's state a mock function; the app under test is in
+// front, as a phone's app is while its user taps it.
+{
+  const { AppState } = require('react-native') as typeof import('react-native');
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+}

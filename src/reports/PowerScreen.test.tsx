@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { isPage, type FakeMill } from '../../test/fakeMill';
@@ -10,6 +10,7 @@ import { lastKnownShown } from '../../test/reports/lastKnown';
 import { answering, openReport, type ReportAnswer } from '../../test/reports/openReport';
 import { unusableAnswers } from '../../test/unusableAnswers';
 import { noAnswerText, withRefreshHint } from '../ui/noticeTexts';
+import { chooseKeepCurrent } from '../config/store/keepCurrent';
 import { PowerScreen } from './PowerScreen';
 
 jest.mock('../config/client/millServer', () => ({ ApiGETMethod: jest.fn() }));
@@ -228,5 +229,36 @@ describe('Power report', () => {
     expect(screen.queryByText(noAnswerText)).toBeNull();
     expect(lastKnownShown()).toBe(true);
     expect(cardTitles()).toEqual(['RF01 -KWH : 120.5', 'RF02 -KWH : 98.70']);
+  });
+
+  describe('kept current every minute', () => {
+    // As the Preferences screen chooses it.
+    beforeEach(async () => {
+      jest.useFakeTimers({ advanceTimers: true });
+      await chooseKeepCurrent('1');
+    });
+    afterEach(async () => {
+      jest.useRealTimers();
+      await act(() => chooseKeepCurrent('off'));
+    });
+
+    it("asks again each minute and shows the chosen machine's new figures in place", async () => {
+      let kwh = '98.70';
+      await open(() => [{ ...powerRecords[0] }, { ...powerRecords[1], KWH: kwh }]);
+      await openChooser();
+      await choose('RF02');
+      expect(cardTitles()).toEqual(['RF02 -KWH : 98.70']);
+      kwh = '101.25';
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      await settle();
+      expect(mill.to('powers.aspx')).toHaveLength(2);
+      expect(cardTitles()).toEqual(['RF02 -KWH : 101.25']);
+      expect(textOf(chooserLine())).toBe('MachineRF02');
+      expect(lastKnownShown()).toBe(false);
+      expect(loaderShown()).toBe(false);
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      await settle();
+      expect(mill.to('powers.aspx')).toHaveLength(3);
+    });
   });
 });

@@ -23,15 +23,21 @@ export function PowerScreen() {
   const [selected, setSelected] = useState<unknown>();
   const [checked, setChecked] = useState<unknown>();
   const [isModalVisible, setIsModalVisible] = useState(false);
-  const { state, ask: powerApiCall } = useReportList('powers', powerFields, () => {
-    // Every machine is shown again, so no name may stand on the chooser line.
+  const { state, ask: powerApiCall } = useReportList('powers', powerFields, (_, keptCurrent) => {
+    // A list kept current leaves the choice as it is; any other answer shows every machine
+    // again, so no name may stand on the chooser line.
+    if (keptCurrent) return;
     setChosen(undefined);
     setSelected(undefined);
     setChecked(undefined);
   });
   const records = valueOf(state);
   const fixedstoppage = useMemo(() => withValues(records ?? []), [records]);
-  const stoppage = useMemo(() => (chosen ? [chosen] : fixedstoppage), [chosen, fixedstoppage]);
+  // The chosen machine's card shows its latest figures (with equal names, the last one's).
+  const stoppage = useMemo(() => {
+    if (!chosen) return fixedstoppage;
+    return [fixedstoppage.findLast((record) => record.MCNAME === chosen.MCNAME) ?? chosen];
+  }, [chosen, fixedstoppage]);
 
   function _toggleModal(row: ChooserRecord) {
     setIsModalVisible(false);

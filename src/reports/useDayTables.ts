@@ -34,6 +34,7 @@ function useDayTab(
     query: sdate === undefined ? undefined : { type: table.type, sdate },
     read: recordsOf<MillRecord>(fieldsOf(table.columns)),
     send,
+    keepCurrent: true,
   });
   const records = valueOf(state);
   const rows = useMemo(() => records && withStripes(records), [records]);

@@ -7,12 +7,13 @@ type ReportListPage = 'powers' | 'stoppages' | 'operators';
 /**
  * What the report lists share: the stored server read once at opening, then the screen's one
  * request of its page, whose records must carry one of the page's `fields`. `ask` asks again;
- * `onFresh` hears of each fresh answer, never of a kept one.
+ * `onFresh` hears of each fresh answer, never of a kept one. The list is kept current as the
+ * user chose in Preferences.
  */
 export function useReportList<P extends ReportListPage>(
   page: P,
   fields: readonly (keyof PageRecord<P> & string)[],
-  onFresh?: (records: Partial<PageRecord<P>>[]) => void,
+  onFresh?: (records: Partial<PageRecord<P>>[], keptCurrent: boolean) => void,
 ) {
   const server = useMillServer();
   const { state, ask } = useMillPage(server, {
@@ -20,6 +21,7 @@ export function useReportList<P extends ReportListPage>(
     query: {},
     read: recordsOf<PageRecord<P>>(fields),
     onFresh,
+    keepCurrent: true,
   });
   return { server, state, ask };
 }

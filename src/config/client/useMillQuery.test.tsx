@@ -246,7 +246,7 @@ describe('useMillQuery', () => {
       { initialProps: { unit: '2' } },
     );
     await rerender({ unit: '3' });
-    await waitFor(() => expect(onFresh).toHaveBeenCalledWith([{ MCNAME: 'RF09' }]));
+    await waitFor(() => expect(onFresh).toHaveBeenCalledWith([{ MCNAME: 'RF09' }], false));
     await release([{ MCNAME: 'RF01' }]);
     const late = holdNext();
     await rerender({ unit: '2' });

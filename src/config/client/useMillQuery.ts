@@ -45,8 +45,11 @@ export type MillQueryOptions<T> = {
    * the kept answer of its key may still be shown.
    */
   send?: boolean;
-  /** Called with each fresh answer the screen can use, never with a kept one. */
-  onFresh?: (value: T) => void;
+  /**
+   * Called with each fresh answer the screen can use, never with a kept one; `keptCurrent`
+   * says the answer came from asking again at the `every` interval, which changes no choice.
+   */
+  onFresh?: (value: T, keptCurrent: boolean) => void;
   /**
    * When the screen's opening began, for a query that the opening may have asked for already
    * (`prefetchMillQuery`): a first key whose request left since then, or whose answer came
@@ -123,6 +126,7 @@ export function useMillQuery<T>(
   // The key this screen shows while it is built: a fresh answer of another key (the screen
   // moved on while it was out) or of a screen that is gone is not handed to `onFresh`.
   const shownKey = useRef<string | undefined>(undefined);
+  const askingQuietly = useRef(false);
   useEffect(() => {
     shownKey.current = hash;
     return () => {
@@ -134,8 +138,11 @@ export function useMillQuery<T>(
     {
       queryKey: key,
       queryFn: async () => {
+        // The library runs this at once when asked, so the flag is the asking's own.
+        const keptCurrent = askingQuietly.current;
+        askingQuietly.current = false;
         const value = await askMill(server, path, read);
-        if (shownKey.current === hash) onFresh?.(value);
+        if (shownKey.current === hash) onFresh?.(value, keptCurrent);
         return value;
       },
       // Requests go out from this hook's moves alone.
@@ -188,7 +195,10 @@ export function useMillQuery<T>(
 
   // Kept current: asked again quietly, timed from the key's last answer, once this screen's
   // own request for the key has gone out.
-  const askQuietly = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
+  const askQuietly = useCallback(() => {
+    askingQuietly.current = true;
+    void refetch({ cancelRefetch: false });
+  }, [refetch]);
   useAskEvery(
     ready && send && sent.hash === hash ? every : undefined,
     Math.max(query.dataUpdatedAt, query.errorUpdatedAt, asked === Infinity ? 0 : asked),
