@@ -59,6 +59,17 @@ const isShift = isPage('Dashkg.aspx', { name: 'Shift' });
 const isMenu = isPage('ionic.aspx');
 const isHeader = isPage('history.aspx');
 const isMachines: Matcher = (request) => request.query.type === 'Machine';
+const isKgMachines = isPage('Dashkg.aspx', { name: 'KG', type: 'Machine' });
+/** What every opening asks before any answer: the menu, the shift and the tabs' first lists. */
+const firstRound = [
+  'ionic.aspx',
+  'Dashkg.aspx Shift',
+  'Dashkg.aspx KG Machine',
+  'Dashkg.aspx KG Article',
+  'breakviews.aspx NATURAL',
+  'dashunits.aspx TOTPOWER Machine',
+  'dashunits.aspx TOTPOWER Article',
+];
 const nothing: Matcher = () => false;
 
 /** The visit shown has been left, and the clock has moved on before the next one. */
@@ -96,44 +107,38 @@ describe('the last known figures of the dashboard', () => {
       beforeVisit();
       mill.hold(isMenu);
       mill.hold(isShift);
+      // The visible list leaves with the menu and the shift; its answer is held too.
+      mill.hold(isKgMachines);
       await renderDashboard();
       expect(loaderShown()).toBe(false);
       expect(tileValue('KG')).toBe('kg 1');
       expect(shown('RF KG 1')).toBe(true);
       expect(titleShown('11-03-2025  S2')).toBe(true);
       expect(lastKnownLines()).toHaveLength(1);
-      // The header follows the fresh shift, the lists the fresh header.
-      expect(requests()).toEqual(['ionic.aspx', 'Dashkg.aspx Shift']);
+      // The header follows the fresh shift; the lists leave with the menu and the shift.
+      expect(requests()).toEqual(firstRound);
 
       mill.release(isShift);
       await settle();
-      expect(requests()).toEqual(['ionic.aspx', 'Dashkg.aspx Shift', 'history.aspx 4711 dash']);
+      expect(requests()).toEqual([...firstRound, 'history.aspx 4711 dash']);
       mill.release(isMenu);
       await settle();
       expect(tileValue('KG')).toBe('kg 2');
+      expect(titleShown('12-03-2025  S2')).toBe(true);
+      expect(shown('RF KG 1')).toBe(true);
+      expect(lastKnownLines()).toHaveLength(1);
+      mill.release(isKgMachines);
+      await settle();
       expect(shown('RF KG 2')).toBe(true);
       expect(shown('RF KG 1')).toBe(false);
-      expect(titleShown('12-03-2025  S2')).toBe(true);
       expect(lastKnownShown()).toBe(false);
-      const visibleFirst = [
-        'ionic.aspx',
-        'Dashkg.aspx Shift',
-        'history.aspx 4711 dash',
-        'Dashkg.aspx KG Machine',
-        'Dashkg.aspx KG Article',
-      ];
-      expect(requests().slice(0, visibleFirst.length)).toEqual(visibleFirst);
-      expect(requests().slice(visibleFirst.length).sort()).toEqual([
-        'breakviews.aspx NATURAL',
-        'dashunits.aspx TOTPOWER Article',
-        'dashunits.aspx TOTPOWER Machine',
-      ]);
+      expect(requests()).toEqual([...firstRound, 'history.aspx 4711 dash']);
     },
   );
 
   it.each([
-    ['shift', isShift, 'kg 2', ['Dashkg.aspx Shift', 'ionic.aspx']],
-    ['header', isHeader, 'kg 2', ['Dashkg.aspx Shift', 'history.aspx 4711 dash', 'ionic.aspx']],
+    ['shift', isShift, 'kg 2', firstRound],
+    ['header', isHeader, 'kg 2', [...firstRound, 'history.aspx 4711 dash']],
     ['menu', isMenu, 'kg 1', undefined],
     ['machine-wise', isMachines, 'kg 2', undefined],
   ] as const)(
@@ -147,8 +152,8 @@ describe('the last known figures of the dashboard', () => {
       expect(lastKnownLines()).toHaveLength(1);
       expect(loaderShown()).toBe(false);
       expect(screen.queryByText(/did not answer/)).toBeNull();
-      // Without the fresh header, the lists are not asked for again.
-      if (asked) expect(requests().sort()).toEqual(asked);
+      // The lists leave with the menu and the shift, once; without a fresh shift, no header.
+      if (asked) expect(requests().sort()).toEqual([...asked].sort());
     },
   );
 
@@ -160,7 +165,7 @@ describe('the last known figures of the dashboard', () => {
     await renderDashboard();
     expect(loaderShown()).toBe(false);
     expect(shown('The mill server did not answer. Tap Refresh to ask again.')).toBe(true);
-    expect(requests().sort()).toEqual(['Dashkg.aspx Shift', 'ionic.aspx']);
+    expect(requests()).toEqual(firstRound);
   });
 
   it('shows none of them for another unit', async () => {
@@ -187,7 +192,7 @@ describe('the last known figures of the dashboard', () => {
     await renderDashboard();
     expect(loaderShown()).toBe(true);
     expect(shown('RF KG 1')).toBe(false);
-    expect(requests()).toEqual(['ionic.aspx', 'Dashkg.aspx Shift', 'history.aspx 4712 dash']);
+    expect(requests()).toEqual([...firstRound, 'history.aspx 4712 dash']);
     mill.release(isHeader);
     await settle();
     expect(titleShown('12-03-2025  S2')).toBe(true);

@@ -16,7 +16,18 @@ let mill: FakeMill;
 const stored = (key: string) => AsyncStorage.getItem(key);
 const requests = () =>
   mill.sent.map(({ page, query }) => [page, ...Object.values(query)].join(' '));
-const openingRequests = ['ionic.aspx', 'Dashkg.aspx Shift', 'history.aspx 4711 dash'];
+// The lists the three tabs open on leave with the menu and the shift; the header follows the
+// shift's answer.
+const firstRound = [
+  'ionic.aspx',
+  'Dashkg.aspx Shift',
+  'Dashkg.aspx KG Machine',
+  'Dashkg.aspx KG Article',
+  'breakviews.aspx NATURAL',
+  'dashunits.aspx TOTPOWER Machine',
+  'dashunits.aspx TOTPOWER Article',
+];
+const openingRequests = [...firstRound, 'history.aspx 4711 dash'];
 // The title as it is drawn, blanks kept.
 const titleShown = (text: string) =>
   screen.queryByText(text, { normalizer: (shown) => shown }) !== null;
@@ -43,12 +54,12 @@ async function measuredWide(width: number) {
 beforeEach(() => seedSettings());
 
 describe('Dashboard screen', () => {
-  it('sends the menu and shift requests together, then the header of the current shift', async () => {
+  it('sends the menu, shift and opening list requests together, then the header of the current shift', async () => {
     mill = fakeMill(millAnswer);
     mill.hold(isPage('ionic.aspx'));
     mill.hold(isPage('Dashkg.aspx', { name: 'Shift' }));
     await renderDashboard();
-    expect(requests()).toEqual(['ionic.aspx', 'Dashkg.aspx Shift']);
+    expect(requests()).toEqual(firstRound);
     expect(loaderShown()).toBe(true);
     mill.release(isPage('Dashkg.aspx'));
     await settle();
@@ -106,7 +117,7 @@ describe('Dashboard screen', () => {
       await open((request) =>
         request.query.name === 'Shift' ? shiftAnswer() : millAnswer(request),
       );
-      expect(requests()).toEqual(['ionic.aspx', 'Dashkg.aspx Shift']);
+      expect(requests()).toEqual(firstRound);
       expect(loaderShown()).toBe(false);
       expect(screen.getByText(`${words} Tap Refresh to ask again.`)).toBeTruthy();
       expect(await stored('currentshiftid')).toBeNull();
@@ -156,14 +167,8 @@ describe('Dashboard screen', () => {
 
   it('creates all three pages at once; switching tabs sends nothing and keeps selections', async () => {
     await open();
-    // The visible page's requests go first; the pages beside it send theirs right after.
-    const visibleFirst = [...openingRequests, 'Dashkg.aspx KG Machine', 'Dashkg.aspx KG Article'];
-    expect(requests().slice(0, visibleFirst.length)).toEqual(visibleFirst);
-    expect(requests().slice(visibleFirst.length).sort()).toEqual([
-      'breakviews.aspx NATURAL',
-      'dashunits.aspx TOTPOWER Article',
-      'dashunits.aspx TOTPOWER Machine',
-    ]);
+    // The pages take the lists the opening asked for as their own.
+    expect(requests()).toEqual(openingRequests);
     expect(selectedTabs()).toEqual(['Production', 'MACHINE-WISE']);
     await showTab('Others');
     await showTab('ARTICLE-WISE');
@@ -227,6 +232,8 @@ describe('Dashboard screen', () => {
     mill.hold(isPage('ionic.aspx'));
     const left = await renderDashboard();
     await left.unmount();
+    // The left dashboard asked its opening lists of unit 1 beside its menu.
+    const leftSent = mill.sent.length;
     await seedSettings({ currentunit: '2' });
     mill.hold(isPage('history.aspx'));
     await renderDashboard();
@@ -238,7 +245,7 @@ describe('Dashboard screen', () => {
       storedMenu({ ...menuRecord, KG: 'kg of unit 2' }),
     );
     expect(tileValue('KG')).toBe('kg of unit 2');
-    const lists = mill.sent.filter((request) => request.query.type !== undefined);
+    const lists = mill.sent.slice(leftSent).filter((request) => request.query.type !== undefined);
     expect(new Set(lists.map((request) => request.unit))).toEqual(new Set(['2']));
   });
 });

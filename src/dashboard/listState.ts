@@ -10,16 +10,24 @@ export type ListState = MillQueryState<TableRow[]>;
 
 /**
  * A list's state with its rows striped, the same object for as long as nothing of it changed,
- * so that a list handed it is drawn again only for a new answer or state.
+ * so that a list handed it is drawn again only for a new answer or state. An answer that came
+ * after `openedAt` (the opening that asked for it) is fresh, although the page has not yet
+ * taken the opening's request as its own.
  */
-export function useListState(state: MillQueryState<readonly object[]>): ListState {
+export function useListState(
+  state: MillQueryState<readonly object[]>,
+  openedAt?: number,
+): ListState {
   const records = valueOf(state);
   const rows = useMemo(
     () => (records ? (withStripes(records) as TableRow[]) : undefined),
     [records],
   );
   const { kind } = state;
-  const keptAt = state.kind === 'kept' ? state.keptAt : undefined;
+  const keptAt =
+    state.kind === 'kept' && !(openedAt !== undefined && state.keptAt >= openedAt)
+      ? state.keptAt
+      : undefined;
   const answer = state.kind === 'failed' ? state.answer : undefined;
   return useMemo((): ListState => {
     if (rows && keptAt !== undefined) return { kind: 'kept', value: rows, keptAt };

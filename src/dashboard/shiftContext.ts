@@ -9,6 +9,7 @@ import { setSetting } from '../config/store/settingsStore';
 import { formatValue } from '../ui/formatValue';
 import { readMenu } from './dashboardMenu';
 import { oldestKeptAt, valueOf } from './keptParts';
+import { useOpeningLists } from './openingLists';
 import type { TabsOpening } from './tabsOpening';
 
 /** The current shift's number as the mill server sent it: a number, or text holding one. */
@@ -45,9 +46,10 @@ export type ShiftContext = {
 };
 
 /**
- * The dashboard's opening: the menu beside the current shift, and the header of the shift once
- * its fresh answer came. Kept answers may be shown meanwhile, a kept header under the kept
- * shift; the settings are written from fresh answers only.
+ * The dashboard's opening: the menu beside the current shift and the lists its tabs open on,
+ * then the header of the shift once its fresh answer came. Kept answers may be shown
+ * meanwhile, a kept header under the kept shift; the settings are written from fresh answers
+ * only.
  */
 export function useShiftContext(): ShiftContext {
   const server = useMillServer();
@@ -74,6 +76,7 @@ export function useShiftContext(): ShiftContext {
     send: shift.state.kind === 'shown',
     onFresh: (record) => void setSetting('shiftdetails', JSON.stringify(record)),
   });
+  const openedAt = useOpeningLists(server);
 
   const shownHeader = valueOf(header.state);
   // A kept header shows under the kept shift only: a fresh shift of another number waits for
@@ -82,15 +85,11 @@ export function useShiftContext(): ShiftContext {
   const failed = failedAnswer(shift.state) ?? failedAnswer(header.state);
 
   const menuEntries = valueOf(menu.state);
-  // The pages' first requests follow the fresh header and the menu's answer or its failure,
-  // as they do when nothing was kept.
-  const menuSettled = menu.state.kind === 'shown' || failedAnswer(menu.state) !== undefined;
-  const send = header.state.kind === 'shown' && menuSettled;
   const keptAt = oldestKeptAt(menu.state, shift.state, header.state);
   // The pages are drawn again only when what they are handed changes.
   const tabs = useMemo(
-    () => ({ server, menu: menuEntries, send, keptAt }),
-    [server, menuEntries, send, keptAt],
+    () => ({ server, menu: menuEntries, send: openedAt !== undefined, openedAt, keptAt }),
+    [server, menuEntries, openedAt, keptAt],
   );
   return {
     title: shownHeader && shiftTitle(shownHeader),

@@ -1,38 +1,9 @@
-import { recordsOf, useMillPage } from '../config/client/millData';
-import type {
-  ArticleListRecord,
-  MachineCardRecord,
-  MachineListRecord,
-  OperatorListRecord,
-} from '../config/client/millRecords';
+import { useMillPage } from '../config/client/millData';
 import type { MillServerSettings } from '../config/store/serverSettings';
 import { oldestKeptAt } from './keptParts';
 import { useListState, type ListState } from './listState';
 import type { MenuTile } from './menuTiles';
-import { hasOperatorList } from './requestRule';
-
-const readMachines = recordsOf<MachineListRecord>([
-  'MCNAME',
-  'ANAME',
-  'KG',
-  'EFFQTY',
-  'VALUE',
-  'CGPSS',
-  'TEMP',
-  'RH',
-]);
-const readArticles = recordsOf<ArticleListRecord>([
-  'ANAME',
-  'MCS',
-  'KG',
-  'EFFQTY',
-  'VALUE',
-  'CGPSS',
-  'TEMP',
-  'RH',
-]);
-const readOperators = recordsOf<OperatorListRecord>(['OPERATOR', 'MCNAME', 'VALUE']);
-const readCards = recordsOf<MachineCardRecord>(['MachineName', 'Breaks', 'Spindles']);
+import { tileQueries } from './tileQueries';
 
 /** The lists of one selected tile, each with its own request. */
 export type TileLists = {
@@ -47,46 +18,28 @@ export type TileLists = {
 };
 
 /**
- * The requests of one selected tile: the machine-wise and article-wise lists (and, for EMT, the
- * operator-wise list) of a list tile, or the machine cards of a card tile. They go out together,
- * in that order, once `send` allows; kept lists of the same tile show meanwhile.
+ * The requests of one selected tile (`tileQueries`). They go out together, in that order, once
+ * `send` allows; kept lists of the same tile show meanwhile. With `openedAt`, the tile is the
+ * one its tab opens on, whose lists the dashboard's opening asked for at that time: they are not
+ * asked again, and an answer that came since is fresh, not kept.
  */
 export function useTileLists(
   server: MillServerSettings | undefined,
   tile: MenuTile,
   send: boolean,
+  openedAt?: number,
 ): TileLists {
-  const lists = tile.menutype === 'tab';
-  const name = { name: tile.code };
-  const machine = useMillPage(server, {
-    page: 'machinewise',
-    query: lists ? name : undefined,
-    read: readMachines,
-    send,
-  });
-  const article = useMillPage(server, {
-    page: 'articlewise',
-    query: lists ? name : undefined,
-    read: readArticles,
-    send,
-  });
-  const operator = useMillPage(server, {
-    page: 'operatorwise',
-    query: lists && hasOperatorList(tile.code) ? name : undefined,
-    read: readOperators,
-    send,
-  });
-  const cards = useMillPage(server, {
-    page: 'machineCards',
-    query: lists ? undefined : name,
-    read: readCards,
-    send,
-  });
+  const queries = tileQueries(tile);
+  const asking = { send, openedAt };
+  const machine = useMillPage(server, { ...queries.machine, ...asking });
+  const article = useMillPage(server, { ...queries.article, ...asking });
+  const operator = useMillPage(server, { ...queries.operator, ...asking });
+  const cards = useMillPage(server, { ...queries.cards, ...asking });
   const states = {
-    machine: useListState(machine.state),
-    article: useListState(article.state),
-    operator: useListState(operator.state),
-    cards: useListState(cards.state),
+    machine: useListState(machine.state, openedAt),
+    article: useListState(article.state, openedAt),
+    operator: useListState(operator.state, openedAt),
+    cards: useListState(cards.state, openedAt),
   };
   return {
     ...states,

@@ -36,6 +36,8 @@ type Props = {
   inView: boolean;
   /** Whether the tile's requests may go out. */
   send: boolean;
+  /** For the tile a tab opens on: when the dashboard's opening asked for its lists. */
+  openedAt?: number;
 };
 
 /**
@@ -44,11 +46,11 @@ type Props = {
  * same tile too) builds it anew, so that it reads the server settings and asks for its lists
  * once; lists an earlier selection of the tile brought show as kept until their answers.
  */
-export function SelectedTile({ table, tiles, tile, onSelect, inView, send }: Props) {
+export function SelectedTile({ table, tiles, tile, onSelect, inView, send, openedAt }: Props) {
   const opening = useTabsOpening();
   const read = useMillServer();
   const server = read ?? opening.server;
-  const lists = useTileLists(server, tile, send && read !== undefined);
+  const lists = useTileLists(server, tile, send && read !== undefined, openedAt);
   const drawn = usePageDrawn();
   const [index, setIndex] = useState(0);
   const routes = useMemo(() => drillDownRoutes(tile), [tile]);

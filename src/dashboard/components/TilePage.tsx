@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pairValue } from '../../config/store/serverSettings';
 import { getSettings } from '../../config/store/settingsStore';
 import { surface } from '../../ui/theme';
+import { useLatestHandler } from '../../ui/useLatestHandler';
 import { afterThisTask } from '../../ui/whenIdle';
 import type { ListLayouts } from '../columnLayouts';
 import { fillTiles, storedMenuEntries, type MenuEntry } from '../dashboardMenu';
 import type { MenuTile } from '../menuTiles';
+import { callOffOpeningLists } from '../openingLists';
 import { useTabsOpening } from '../tabsOpening';
 import type { CardLook } from './MachineCards';
 import { SelectedTile } from './SelectedTile';
@@ -61,10 +63,13 @@ export function TilePage({ table, inView }: { table: TabTable; inView: boolean }
     tile: table.tiles[0],
     asking: 0,
   }));
-  const SetSelectedValue = useCallback(
-    (tile: MenuTile) => setSelection((before) => ({ tile, asking: before.asking + 1 })),
-    [],
-  );
+  const SetSelectedValue = useLatestHandler((tile: MenuTile) => {
+    const { server, openedAt } = opening;
+    if (selection.asking === 0 && server && openedAt !== undefined) {
+      callOffOpeningLists(server, table.tiles[0]);
+    }
+    setSelection((before) => ({ tile, asking: before.asking + 1 }));
+  });
 
   if (!started) return <View style={styles.page} />;
   return (
@@ -75,8 +80,9 @@ export function TilePage({ table, inView }: { table: TabTable; inView: boolean }
       tile={selection.tile}
       onSelect={SetSelectedValue}
       inView={inView}
-      // The first selection's requests follow the dashboard's opening; a tap's go at once.
+      // The first selection's requests are the dashboard opening's; a tap's go at once.
       send={opening.send || selection.asking > 0}
+      openedAt={selection.asking === 0 ? opening.openedAt : undefined}
     />
   );
 }
