@@ -9,6 +9,7 @@ import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import type { RunArtifacts } from './ownPaint';
 
 export type LighthouseFigures = {
   performance: number;
@@ -33,15 +34,17 @@ function freePort(): Promise<number> {
   });
 }
 
+/** One run's figures, and what Lighthouse gathered for them (ownPaint.ts reads it further). */
+export type LighthouseRun = { figures: LighthouseFigures; result: LighthouseResult };
+
 export type LighthouseBrowser = {
   context: BrowserContext;
   /** One run; its whole report and its trace are written to the files given. */
-  run(visit: Visit, reportFile?: string, traceFile?: string): Promise<LighthouseFigures>;
+  run(visit: Visit, reportFile?: string, traceFile?: string): Promise<LighthouseRun>;
   close(): Promise<void>;
 };
 
-type LighthouseResult = {
-  artifacts: { Trace: { traceEvents: unknown[] } };
+export type LighthouseResult = RunArtifacts & {
   lhr: {
     runtimeError?: { message: string };
     categories: { performance: { score: number | null } };
@@ -78,7 +81,7 @@ export async function startLighthouseBrowser(): Promise<LighthouseBrowser> {
     visit: Visit,
     reportFile?: string,
     traceFile?: string,
-  ): Promise<LighthouseFigures> {
+  ): Promise<LighthouseRun> {
     const blank = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(blank);
     await cdp.send('Network.clearBrowserCache');
@@ -98,7 +101,7 @@ export async function startLighthouseBrowser(): Promise<LighthouseBrowser> {
     if (!result) throw new Error('Lighthouse gave no result');
     if (reportFile) writeFileSync(reportFile, JSON.stringify(result.lhr));
     if (traceFile) writeFileSync(traceFile, JSON.stringify(result.artifacts.Trace.traceEvents));
-    return figuresOf(result);
+    return { figures: figuresOf(result), result };
   }
 
   return {

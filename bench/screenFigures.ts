@@ -1,0 +1,118 @@
+// The screens the start-up benchmark runs Lighthouse on, their goals, and their lines in its
+// output. Each screen's own paint is held against the plain page's: the same answers drawn by a
+// page with no app around them.
+import type { Page } from 'playwright-core';
+
+import { median, printFigures, type FigureRow, type Goal } from './figuresTable';
+import type { LighthouseFigures, LighthouseRun } from './lighthouseRuns';
+import { simulate, type OwnFigures } from './ownPaint';
+import { markName, tapMarkName } from './screenWatch';
+import { openDashboard, openHome, openPlainPage, openShiftChart } from './screenVisits';
+
+type GoalName = 'performance' | 'paint' | 'tbt' | 'tapTbt' | 'cls';
+
+export type Screen = {
+  name: string;
+  heading: string;
+  visit: (page: Page, url: string) => Promise<void>;
+  /** The marks of its first figures and of the tap that opens it; none on the home screen,
+   * whose largest paint is its own. */
+  marks?: { paint: string; tap?: string };
+  /** Held against the median; `paint` is the screen's own paint, `tapTbt` its own tasks'. */
+  goals: Partial<Record<GoalName, Goal>>;
+};
+
+const lighthouseGood = { tbt: { most: 200 }, cls: { most: 0.1 } };
+
+export const screens: Screen[] = [
+  {
+    name: 'home',
+    heading: 'Home screen',
+    visit: openHome,
+    goals: { performance: { least: 98 }, paint: { most: 1300 }, ...lighthouseGood },
+  },
+  {
+    name: 'dashboard',
+    heading: 'Dashboard (DASHBOARD tapped on the home screen)',
+    visit: openDashboard,
+    marks: { paint: markName('dashboard'), tap: tapMarkName('dashboard') },
+    goals: { performance: { least: 95 }, paint: { most: 2500 }, ...lighthouseGood },
+  },
+  {
+    name: 'chart',
+    heading: 'Shift chart (then "Shift charts" tapped on the dashboard)',
+    visit: openShiftChart,
+    marks: { paint: markName('chart'), tap: tapMarkName('chart') },
+    goals: {
+      performance: { least: 95 },
+      paint: { most: 2500 },
+      tapTbt: { most: 100 },
+      ...lighthouseGood,
+    },
+  },
+  {
+    name: 'plain',
+    heading: 'Plain page (bench/plainPage: the same answers drawn as a table)',
+    visit: openPlainPage,
+    marks: { paint: markName('plain') },
+    goals: {},
+  },
+];
+
+export const plainScreen = 'plain';
+
+/** One run of a screen: Lighthouse's figures, and the screen's own paint and blocking time. */
+export type Measured = { figures: LighthouseFigures; own: OwnFigures };
+
+export async function measure(run: LighthouseRun, screen: Screen): Promise<Measured> {
+  const simulation = await simulate(run.result);
+  const { figures } = run;
+  const { check } = simulation;
+  const off = (a: number, b: number) => !(Math.abs(a - b) <= 1);
+  if (off(check.lcp, figures.lcp) || off(check.tbt, figures.tbt)) {
+    console.warn(
+      `${screen.name}: Lighthouse's LCP and TBT (${figures.lcp.toFixed(0)}, ` +
+        `${figures.tbt.toFixed(0)} ms) differ from their recomputation here ` +
+        `(${check.lcp.toFixed(0)}, ${check.tbt.toFixed(0)} ms): the own figures are not to be trusted`,
+    );
+  }
+  return { figures, own: simulation.own(screen.marks?.paint, screen.marks?.tap) };
+}
+
+const ratio = (value: number, floor: number) =>
+  `= ${(value / floor).toFixed(2)} × the plain page's`;
+
+/** Prints a screen's lines; answers whether each of its goals is met. */
+export function printScreen(screen: Screen, all: Measured[], plainPaint: number): boolean {
+  const { goals } = screen;
+  const of = (key: keyof LighthouseFigures) => all.map((m) => m.figures[key]);
+  const paints = all.map((m) => m.own.paint);
+  const plain = screen.name === plainScreen;
+  const rows: FigureRow[] = [
+    { label: 'performance', values: of('performance'), goal: goals.performance },
+  ];
+  if (!screen.marks) {
+    rows.push(
+      { label: 'LCP', values: of('lcp'), unit: 'ms', goal: goals.paint },
+      { label: 'own paint', values: paints, unit: 'ms', note: ratio(median(paints), plainPaint) },
+    );
+  } else {
+    const lcpNote = plain ? undefined : "(the home screen's logo)";
+    const note = plain ? '(the frame that shows its table)' : ratio(median(paints), plainPaint);
+    rows.push(
+      { label: 'LCP', values: of('lcp'), unit: 'ms', note: lcpNote },
+      { label: 'own paint', values: paints, unit: 'ms', goal: goals.paint, note },
+    );
+  }
+  rows.push({ label: 'TBT', values: of('tbt'), unit: 'ms', goal: goals.tbt });
+  if (screen.marks?.tap) {
+    const values = all.map((m) => m.own.tbt);
+    rows.push({ label: 'TBT from tap', values, unit: 'ms', goal: goals.tapTbt });
+  }
+  rows.push({ label: 'CLS', values: of('cls'), digits: 3, goal: goals.cls });
+  const heading = `${screen.heading}: Lighthouse mobile, ${all.length} run${all.length === 1 ? '' : 's'}, min / median / max`;
+  const met = printFigures(heading, rows);
+  const fcp = median(of('fcp')).toFixed(0);
+  console.log(`  FCP ${fcp} ms, Speed Index ${median(of('si')).toFixed(0)} ms (medians)`);
+  return met;
+}
