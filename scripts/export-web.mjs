@@ -1,24 +1,30 @@
-// Exports the web build ("expo export --platform web" with the arguments given), then has its
-// page preload the home screen's logo and marks each of its scripts for eager compilation: a
-// script that starts with the line "//# allFunctionsCalledOnLoad" has all its functions compiled
-// by Chromium while it downloads, off the main thread, instead of each one on the main thread
-// when first called. The bundles of the export run most of their code as soon as they load, so
-// they are marked, all but the shift charts' bundle: the dashboard fetches it ahead without
-// running it (src/app/screens.ts), and compiling all of it would take the main thread while the
-// dashboard opens. Browsers without the hint read it as a comment. The source maps of the marked
-// scripts move down one line with them.
+// Exports the web build ("expo export --platform web" with the arguments given), then finishes
+// its page: the first frame drawn in the page itself, the logo it shows, the theme's tokens it is
+// drawn with, and the scripts run once it is on the screen; and marks each script for eager
+// compilation: a script that starts with the line "//# allFunctionsCalledOnLoad" has all its
+// functions compiled by Chromium while it downloads, off the main thread, instead of each one on
+// the main thread when first called. The bundles of the export run most of their code as soon as
+// they load, so they are marked, all but the shift charts' bundle: the dashboard fetches it ahead
+// without running it (src/app/screens.ts), and compiling all of it would take the main thread
+// while the dashboard opens. Browsers without the hint read it as a comment. The source maps of
+// the marked scripts move down one line with them.
 //
-// The logo is drawn at 1x, 2x and 3x; the page asks for the file the app will draw at the
-// screen's density (the smallest scale that covers it, as src/ui/pictureScale.web.ts picks), so
-// it is there when the home screen first shows instead of coming in after it.
+// The page (public/index.html) holds the first frame, hidden; the export shows it, writing the
+// tokens of src/ui/theme.ts that its style names (var(--accent-tint) is `accentTint`,
+// var(--spacing-large) is `spacing.large`, numbers in px), so its colours have one source.
 //
-// The page's body is empty until its scripts run, so they are what its first drawing waits for:
-// they load as ordinary scripts at the end of the body instead of deferred ones. The browser then
-// fetches them first, ahead of the logo, and Lighthouse's simulation places their run before the
-// first paint, where it is, instead of counting it as blocking a page that was already shown.
+// The logo is drawn at 1x, 2x and 3x; the frame shows, and the page preloads, the file the app
+// will draw at the screen's density (the smallest scale that covers it, as
+// src/ui/pictureScale.web.ts picks), so the app's logo is the very file the frame drew.
+//
+// The scripts are preloaded in the head, so that they download with the logo, and run once the
+// frame, its logo included, is on the screen: their first run is one long task, which would
+// otherwise hold back the frame's drawing, and the logo's, until it ends.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { tsImport } from 'tsx/esm/api';
 
 const compileHint = '//# allFunctionsCalledOnLoad\n';
 
@@ -37,30 +43,108 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 const outputAt = args.lastIndexOf('--output-dir');
 const output = path.resolve(outputAt >= 0 ? args[outputAt + 1] : 'dist');
+const page = path.join(output, 'index.html');
+let html = readFileSync(page, 'utf8');
 
+/** Replaces the one place where `text` stands in the page, which must hold it. */
+function replaceOnce(text, by) {
+  const at = html.indexOf(text);
+  if (at < 0 || html.indexOf(text, at + 1) >= 0) {
+    throw new Error(`${page} holds ${at < 0 ? 'no' : 'more than one'} ${text}`);
+  }
+  html = html.slice(0, at) + by + html.slice(at + text.length);
+}
+
+// The theme's tokens that the page's style names.
+const theme = await tsImport('../src/ui/theme.ts', import.meta.url);
+const kebab = (name) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+const tokens = new Map();
+for (const [name, value] of Object.entries(theme)) {
+  if (value !== null && typeof value === 'object') {
+    for (const [step, each] of Object.entries(value)) tokens.set(`${kebab(name)}-${step}`, each);
+  } else {
+    tokens.set(kebab(name), value);
+  }
+}
+const named = [...new Set([...html.matchAll(/var\(--([a-z0-9-]+)\)/g)].map((m) => m[1]))];
+const declarations = named.map((name) => {
+  const value = tokens.get(name);
+  if (value === undefined) throw new Error(`no token of src/ui/theme.ts is named --${name}`);
+  return `--${name}:${typeof value === 'number' ? `${value}px` : value}`;
+});
+const tokenStyle = `<style>:root{${declarations.join(';')}}</style>`;
+
+// The logo at the screen's density: the same choice for the frame's picture and the preload.
 const pictures = path.join(output, 'assets', 'assets', 'images');
 const logo = readdirSync(pictures).find((name) => /^Logo\.[0-9a-f]+\.png$/.test(name));
 if (!logo) throw new Error(`no logo among the exported pictures in ${pictures}`);
-const atScale = (scale) => logo.replace(/\.png$/, scale === 1 ? '.png' : `@${scale}x.png`);
+const logoAt = (scale) =>
+  `/assets/assets/images/${logo.replace(/\.png$/, scale === 1 ? '.png' : `@${scale}x.png`)}`;
 const densities = [
-  [1, '(max-resolution: 1dppx)'],
-  [2, '(min-resolution: 1.001dppx) and (max-resolution: 2dppx)'],
   [3, '(min-resolution: 2.001dppx)'],
+  [2, '(min-resolution: 1.001dppx) and (max-resolution: 2dppx)'],
+  [1, '(max-resolution: 1dppx)'],
 ];
-const preloads = densities
+const logoPreloads = densities
   .map(
     ([scale, media]) =>
-      `<link rel="preload" as="image" href="/assets/assets/images/${atScale(scale)}" media="${media}" />`,
+      `<link rel="preload" as="image" fetchpriority="high" href="${logoAt(scale)}" media="${media}" />`,
   )
   .join('');
-const page = path.join(output, 'index.html');
-const html = readFileSync(page, 'utf8');
-const deferred = ' defer></script>';
-if (!html.includes(deferred)) throw new Error(`no deferred script in ${page}`);
-writeFileSync(
-  page,
-  html.replace('</head>', `${preloads}</head>`).replaceAll(deferred, '></script>'),
+const sources = densities
+  .filter(([scale]) => scale !== 1)
+  .map(([scale, media]) => `<source srcset="${logoAt(scale)}" media="${media}" />`)
+  .join('');
+replaceOnce(
+  '<img id="first-frame-logo" alt="" />',
+  `<picture>${sources}<img id="first-frame-logo" alt="" fetchpriority="high" src="${logoAt(1)}" /></picture>`,
 );
+replaceOnce('<div id="first-frame" hidden>', '<div id="first-frame">');
+
+// The scripts, in their order, out of the body: preloaded, and added once the frame is drawn.
+const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
+const scriptFiles = [...html.matchAll(scriptTag)].map((m) => m[1]);
+if (scriptFiles.length === 0) throw new Error(`no deferred script in ${page}`);
+html = html.replace(scriptTag, '');
+const scriptPreloads = scriptFiles
+  .map((src) => `<link rel="preload" as="script" href="${src}" />`)
+  .join('');
+// Two frames after the logo has come (or failed), the frame and its logo are on the screen.
+// A hidden page draws nothing, so its scripts do not wait; nor do they wait for ever for a
+// logo that never comes.
+const runScripts = `<script>(function (files) {
+  var started = false;
+  function run() {
+    if (started) return;
+    started = true;
+    files.forEach(function (file) {
+      var script = document.createElement('script');
+      script.src = file;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  function afterDrawn() {
+    requestAnimationFrame(function () {
+      requestAnimationFrame(function () {
+        setTimeout(run, 0);
+      });
+    });
+  }
+  var logo = document.getElementById('first-frame-logo');
+  if (document.visibilityState === 'hidden') run();
+  else if (!logo || logo.complete) afterDrawn();
+  else {
+    logo.addEventListener('load', afterDrawn);
+    logo.addEventListener('error', afterDrawn);
+  }
+  document.addEventListener('visibilitychange', run);
+  setTimeout(run, 3000);
+})(${JSON.stringify(scriptFiles)});</script>`;
+
+replaceOnce('</head>', `${tokenStyle}${logoPreloads}${scriptPreloads}</head>`);
+replaceOnce('</body>', `${runScripts}</body>`);
+writeFileSync(page, html);
 
 const scripts = path.join(output, '_expo', 'static', 'js', 'web');
 const fetchedAheadOnly = /^chartScreens-[0-9a-f]+\.js$/;

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { MessageHost } from '../ui/messageBox';
 import { browserHistory } from '../navigation/browserHistory';
 import { navigationRef } from '../navigation/navigationRef';
+import { takeOverFirstFrame } from './firstFrame';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './screens';
 import { SafeAreaRoot } from './SafeAreaRoot';
@@ -16,6 +17,7 @@ export default function App() {
           ref={navigationRef}
           linking={browserHistory.linking}
           documentTitle={browserHistory.documentTitle}
+          onReady={takeOverFirstFrame}
         >
           <RootNavigator />
         </NavigationContainer>
