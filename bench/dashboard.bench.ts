@@ -1,6 +1,7 @@
 // How long the dashboard takes from the tap on "DASHBOARD" to its first machine-wise rows,
 // against the demo mill server answering every page after a fixed latency L. The dashboard
-// needs three serial round trips (shift, header, lists), so 3 × L is the floor.
+// needs two serial round trips (the shift, then its header; the lists leave with the shift and
+// the menu), so 2 × L is the floor.
 //
 //   npm run build:web && npx tsx bench/dashboard.bench.ts [latency ms] [runs]
 import type { Page } from 'playwright-core';
@@ -61,12 +62,12 @@ async function main() {
     for (let run = 0; run < runs; run++) times.push(await measureOnce(stack));
     const sorted = [...times].sort((a, b) => a - b);
     const median = sorted[Math.floor(sorted.length / 2)];
-    const floor = 3 * latency;
+    const floor = 2 * latency;
     console.log(`latency L = ${latency} ms, ${runs} runs after one warm-up`);
     console.log(`tap → first machine-wise rows: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
     console.log(
-      `median ${median.toFixed(0)} ms = ${(median / floor).toFixed(3)} × 3L (${floor} ms); ` +
-        `best ${(sorted[0] / floor).toFixed(3)} × 3L, worst ${(sorted[sorted.length - 1] / floor).toFixed(3)} × 3L`,
+      `median ${median.toFixed(0)} ms = ${(median / floor).toFixed(3)} × 2L (${floor} ms); ` +
+        `best ${(sorted[0] / floor).toFixed(3)} × 2L, worst ${(sorted[sorted.length - 1] / floor).toFixed(3)} × 2L`,
     );
   } finally {
     await stack.close();

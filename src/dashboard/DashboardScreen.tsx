@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { MainStackParams } from '../navigation/routes';
 import type { StackNavigation } from '../navigation/screenStack.types';
-import { Loader } from '../ui/Loader';
+import { Loader, UnderLoader } from '../ui/Loader';
 import { Notice } from '../ui/Notice';
 import { withRefreshHint } from '../ui/noticeTexts';
 import { whenIdle } from '../ui/whenIdle';
@@ -52,7 +52,7 @@ export function DashboardScreen() {
   const navigation = useNavigation<StackNavigation<MainStackParams, 'dashboard'>>();
   const [index, setIndex] = useState(0);
   const [routes] = useState(dashboardTabs);
-  const { title, tabsDrawn, failure, tabs } = useShiftContext();
+  const { title, tabsDrawn, tabsBuilt, failure, tabs } = useShiftContext();
 
   // A route parameter redraws the navigator at once, in one piece (its state is an external
   // store, which React never defers), and takes along whatever the pages have pending. The
@@ -63,12 +63,12 @@ export function DashboardScreen() {
     return whenIdle(() => navigation.setParams({ otherParam: title }));
   }, [navigation, title]);
 
-  if (!tabsDrawn) return failure ? <Notice text={withRefreshHint(failure)} alert /> : <Loader />;
+  if (!tabsBuilt) return failure ? <Notice text={withRefreshHint(failure)} alert /> : <Loader />;
   return (
     <TabsOpeningContext.Provider value={tabs}>
-      <View style={styles.screen}>
+      <UnderLoader loading={!tabsDrawn} style={styles.screen}>
         <ShiftTabs routes={routes} index={index} onIndexChange={setIndex} />
-      </View>
+      </UnderLoader>
     </TabsOpeningContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { unusableAnswerText } from '../config/client/millAnswer';
 import { useMillPage, useMillServer } from '../config/client/millData';
@@ -7,6 +7,7 @@ import { firstRecord } from '../config/client/records';
 import type { MillQueryState } from '../config/client/useMillQuery';
 import { setSetting } from '../config/store/settingsStore';
 import { formatValue } from '../ui/formatValue';
+import { afterThisTask } from '../ui/whenIdle';
 import { readMenu } from './dashboardMenu';
 import { oldestKeptAt, valueOf } from './keptParts';
 import { useOpeningLists } from './openingLists';
@@ -35,11 +36,24 @@ function failedAnswer(state: MillQueryState<unknown>): { answer: unknown } | und
   return state.kind === 'kept' ? state.failure : undefined;
 }
 
+/** True from the task after the one in which `flag` became true, while it stays true. */
+function useAfterThisTask(flag: boolean): boolean {
+  const [passed, setPassed] = useState(false);
+  useEffect(() => (flag ? afterThisTask(() => setPassed(true)) : undefined), [flag]);
+  return flag && passed;
+}
+
 export type ShiftContext = {
   /** The screen's title, from the shift header shown (fresh or kept). */
   title: string | undefined;
-  /** Whether the tab pages are drawn: while a header is shown and the menu has settled. */
+  /** Whether the tab pages are shown: while a header is shown and the menu has settled. */
   tabsDrawn: boolean;
+  /**
+   * Whether the tab pages are built, shown or not: also while the header is on its way, beneath
+   * the indicator, once the menu has settled, so that the lists need only be shown when it
+   * comes.
+   */
+  tabsBuilt: boolean;
   /** Why no header will come, in words, for when nothing can be drawn. */
   failure: string | undefined;
   tabs: TabsOpening;
@@ -83,6 +97,10 @@ export function useShiftContext(): ShiftContext {
   // its own header.
   const tabsDrawn = shownHeader !== undefined && menu.state.kind !== 'loading';
   const failed = failedAnswer(shift.state) ?? failedAnswer(header.state);
+  // The pages are built once the header's request has left: building them takes the main
+  // thread for a while, and the header is what the first rows wait for.
+  const buildable = menu.state.kind !== 'loading' && shift.state.kind === 'shown' && !failed;
+  const tabsBuilt = useAfterThisTask(buildable) || tabsDrawn;
 
   const menuEntries = valueOf(menu.state);
   const keptAt = oldestKeptAt(menu.state, shift.state, header.state);
@@ -94,6 +112,7 @@ export function useShiftContext(): ShiftContext {
   return {
     title: shownHeader && shiftTitle(shownHeader),
     tabsDrawn,
+    tabsBuilt,
     failure: failed && unusableAnswerText(failed.answer),
     tabs,
   };
