@@ -36,8 +36,16 @@ test('the dashboard opens from home with the shift title and the KG lists', asyn
   for (const heading of ['MCNAME', 'ARTICLE', 'KG', 'Q.EFF%']) {
     await shown(page, heading).waitFor();
   }
+  // The lists the three tabs open on leave with the menu and the shift, once each, on this
+  // phone's first opening too (whose check of the kept answers forgets all it finds).
   assert.equal(await countSent(stack, 'Dashkg.aspx', { name: 'KG', type: 'Machine' }), 1);
   assert.equal(await countSent(stack, 'Dashkg.aspx', { name: 'KG', type: 'Article' }), 1);
+  await tap(page, tab(page, 'Others'));
+  await shown(page, 'RF01').waitFor();
+  assert.equal(await countSent(stack, 'breakviews.aspx', { name: 'NATURAL' }), 1);
+  assert.equal(await countSent(stack, 'dashunits.aspx', { name: 'TOTPOWER', type: 'Machine' }), 1);
+  assert.equal(await countSent(stack, 'dashunits.aspx', { name: 'TOTPOWER', type: 'Article' }), 1);
+  assert.equal(await countSent(stack, 'ionic.aspx'), 1);
   const stored = await page.evaluate(() => ({
     current: localStorage.getItem('currentshiftid'),
     before: localStorage.getItem('shiftdetailsid'),
