@@ -13,20 +13,22 @@ import type { OnDemandScreen } from './onDemandScreens';
 // The one place where screens are plugged into the graph. Screens that only some visits need
 // are plugged through `lazyScreen`, so their code loads when they are first shown.
 
-// The shift charts share one bundle. The dashboard, the only way to them, fetches it ahead but
-// leaves its code to run when a chart is first opened: running it would be one more long task
-// on a slow phone while the dashboard is still drawing its rows.
-const fetchChartScreens = () => __prefetchImport('../charts/chartScreens');
+// The shift charts share one bundle. The dashboard, the only way to them, fetches it ahead and
+// runs its code in idle turns, a few modules per turn (see charts/chartCode.ts): running it all
+// when a chart is first opened made one long task on a slow phone.
+const fetchChartScreens = () =>
+  import('../charts/chartScreens').then((charts) => charts.prepareChartCode());
 // The dashboard, the reports, the alerts and the set-up screens share another, which the home
 // screen fetches ahead (see onDemandScreens.ts): it loads the bundle in one idle turn, then runs
 // the dashboard's code in the next and the other screens' in two more, each a short task where
 // all together made a long one.
 const onDemand = () => import('./onDemandScreens').then((m) => m.onDemandScreens);
-// The charts take the data layer from the other bundle (see chartData.ts).
+// The charts take the data layer from the other bundle (see chartData.ts). A chart opened before
+// their code has all run waits for the rest of it, still a few modules per task.
 const chartScreens = () =>
   Promise.all([onDemand(), import('../charts/chartScreens')]).then(([screens, charts]) => {
     charts.attachMillData(screens.millData);
-    return charts;
+    return charts.prepareChartCode(true).then(() => charts.chartScreens);
   });
 const runOnDemand =
   (...names: OnDemandScreen[]) =>
