@@ -1,0 +1,60 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import AnimatedSectionList from './animatedSectionList';
+
+type Resolution = { type: string; filePath?: string };
+type Resolve = (
+  context: { originModulePath: string; resolveRequest: Resolve },
+  moduleName: string,
+  platform: string | null,
+) => Resolution;
+
+// Expo's own settings are left out: Metro's configuration does not load in the test runner.
+jest.mock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: {} }) }));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../../../metro.config') as { resolver: { resolveRequest: Resolve } };
+
+const root = path.resolve(__dirname, '../../..');
+const fromLibrary: Resolution = { type: 'sourceFile', filePath: 'the library' };
+const resolve = (moduleName: string, from: string, platform: string) =>
+  config.resolver.resolveRequest(
+    { originModulePath: path.join(root, from), resolveRequest: () => fromLibrary },
+    moduleName,
+    platform,
+  ).filePath;
+
+const animated = 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js';
+
+describe("the web build's stand-ins", () => {
+  it("give the entry expo's root registration alone, in the browser only", () => {
+    expect(resolve('expo', 'index.ts', 'web')).toBe(
+      path.join(__dirname, 'expoRootRegistration.ts'),
+    );
+    expect(resolve('expo', 'index.ts', 'android')).toBe('the library');
+    expect(resolve('expo', 'src/config/setup/QrScannerScreen.tsx', 'web')).toBe('the library');
+    expect(resolve('expo-camera', 'index.ts', 'web')).toBe('the library');
+  });
+
+  it("pick the status bar package's own browser module in the browser", () => {
+    const file = resolve('expo-status-bar', 'src/app/App.tsx', 'web');
+    expect(file).toMatch(/expo-status-bar[\\/]src[\\/]StatusBar\.web\.ts$/);
+    expect(existsSync(file ?? '')).toBe(true);
+    expect(resolve('expo-status-bar', 'src/app/App.tsx', 'ios')).toBe('the library');
+  });
+
+  it("leave the section list out of react-native-web's Animated, and nothing else", () => {
+    expect(resolve('./components/AnimatedSectionList', animated, 'web')).toBe(
+      path.join(__dirname, 'animatedSectionList.ts'),
+    );
+    expect(resolve('./components/AnimatedFlatList', animated, 'web')).toBe('the library');
+    expect(resolve('./components/AnimatedSectionList', 'src/ui/SwipePager.tsx', 'web')).toBe(
+      'the library',
+    );
+  });
+
+  it('say so when the section list left out is drawn', () => {
+    expect(() => AnimatedSectionList()).toThrow(/left out of the web build/);
+  });
+});
