@@ -10,6 +10,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import type { RunArtifacts } from './ownPaint';
+import type { ScoredReport } from './ownScore';
 
 export type LighthouseFigures = {
   performance: number;
@@ -45,7 +46,7 @@ export type LighthouseBrowser = {
 };
 
 export type LighthouseResult = RunArtifacts & {
-  lhr: {
+  lhr: ScoredReport & {
     runtimeError?: { message: string };
     categories: { performance: { score: number | null } };
     audits: Record<string, { numericValue?: number }>;

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { median, printFigures, type FigureRow, type Goal } from './figuresTable';
 import type { LighthouseFigures, LighthouseRun } from './lighthouseRuns';
 import { simulate, type OwnFigures } from './ownPaint';
+import { scoreWithPaint } from './ownScore';
 import { markName, tapMarkName } from './screenWatch';
 import { openDashboard, openHome, openPlainPage, openShiftChart } from './screenVisits';
 
@@ -61,22 +62,26 @@ export const screens: Screen[] = [
 
 export const plainScreen = 'plain';
 
-/** One run of a screen: Lighthouse's figures, and the screen's own paint and blocking time. */
-export type Measured = { figures: LighthouseFigures; own: OwnFigures };
+/** One run of a screen: Lighthouse's figures, and the screen's own paint, blocking time and
+ * the performance score with its own paint. */
+export type Measured = { figures: LighthouseFigures; own: OwnFigures & { performance: number } };
 
 export async function measure(run: LighthouseRun, screen: Screen): Promise<Measured> {
   const simulation = await simulate(run.result);
   const { figures } = run;
   const { check } = simulation;
+  const score = await scoreWithPaint(run.result.lhr, figures.lcp);
   const off = (a: number, b: number) => !(Math.abs(a - b) <= 1);
-  if (off(check.lcp, figures.lcp) || off(check.tbt, figures.tbt)) {
+  if (off(check.lcp, figures.lcp) || off(check.tbt, figures.tbt) || score !== figures.performance) {
     console.warn(
-      `${screen.name}: Lighthouse's LCP and TBT (${figures.lcp.toFixed(0)}, ` +
-        `${figures.tbt.toFixed(0)} ms) differ from their recomputation here ` +
-        `(${check.lcp.toFixed(0)}, ${check.tbt.toFixed(0)} ms): the own figures are not to be trusted`,
+      `${screen.name}: Lighthouse's LCP, TBT and score (${figures.lcp.toFixed(0)} ms, ` +
+        `${figures.tbt.toFixed(0)} ms, ${figures.performance}) differ from their recomputation ` +
+        `here (${check.lcp.toFixed(0)} ms, ${check.tbt.toFixed(0)} ms, ${score}): ` +
+        'the own figures are not to be trusted',
     );
   }
-  return { figures, own: simulation.own(screen.marks?.paint, screen.marks?.tap) };
+  const own = simulation.own(screen.marks?.paint, screen.marks?.tap);
+  return { figures, own: { ...own, performance: await scoreWithPaint(run.result.lhr, own.paint) } };
 }
 
 const ratio = (value: number, floor: number) =>
@@ -91,21 +96,26 @@ export function printScreen(screen: Screen, all: Measured[], plainPaint: number)
   const rows: FigureRow[] = [
     { label: 'performance', values: of('performance'), goal: goals.performance },
   ];
+  const tapped = screen.marks?.tap !== undefined;
+  if (tapped) {
+    const values = all.map((m) => m.own.performance);
+    rows.push({ label: 'perf. own paint', values, note: '(scored with its own paint as LCP)' });
+  }
   if (!screen.marks) {
-    rows.push(
-      { label: 'LCP', values: of('lcp'), unit: 'ms', goal: goals.paint },
-      { label: 'own paint', values: paints, unit: 'ms', note: ratio(median(paints), plainPaint) },
-    );
+    const note = ratio(median(paints), plainPaint);
+    rows.push({ label: 'LCP', values: of('lcp'), unit: 'ms', goal: goals.paint, note });
   } else {
     const lcpNote = plain ? undefined : "(the home screen's logo)";
-    const note = plain ? '(the frame that shows its table)' : ratio(median(paints), plainPaint);
+    const note = plain
+      ? '(its table, its requests waiting for the answers before them)'
+      : ratio(median(paints), plainPaint);
     rows.push(
       { label: 'LCP', values: of('lcp'), unit: 'ms', note: lcpNote },
       { label: 'own paint', values: paints, unit: 'ms', goal: goals.paint, note },
     );
   }
   rows.push({ label: 'TBT', values: of('tbt'), unit: 'ms', goal: goals.tbt });
-  if (screen.marks?.tap) {
+  if (tapped) {
     const values = all.map((m) => m.own.tbt);
     rows.push({ label: 'TBT from tap', values, unit: 'ms', goal: goals.tapTbt });
   }

@@ -7,12 +7,20 @@
 // own script in the page would count as the app's main-thread work.
 import type { Page } from 'playwright-core';
 
-import { markedExpression, tapExpression, watchScript, type Figures } from './screenWatch';
+import {
+  markedExpression,
+  tapExpression,
+  watchScript,
+  type Figures,
+  type Watched,
+} from './screenWatch';
 
 export const homeTitle = 'Kaveri Spinning Mills-UNIT 1';
 
 /** The first machine-wise row of the demo server's unit 1, on the dashboard and the plain page. */
 const rows: Figures = { kind: 'text', text: 'RF01' };
+const dashboard: Watched = { screen: 'dashboard', figures: rows, afterTap: true };
+const chart: Watched = { screen: 'chart', figures: { kind: 'chart' }, afterTap: true };
 
 const homeTitleShown = `[...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent === ${JSON.stringify(homeTitle)})`;
 
@@ -47,14 +55,14 @@ async function tapAndWait(page: Page, button: string, screen: string) {
 
 /** Opens the app and taps DASHBOARD, until the frame with its first machine-wise rows. */
 export async function openDashboard(page: Page, url: string): Promise<void> {
-  await page.addInitScript(watchScript({ dashboard: rows }));
+  await page.addInitScript(watchScript([dashboard]));
   await openHome(page, url);
   await tapAndWait(page, 'DASHBOARD', 'dashboard');
 }
 
 /** As openDashboard, then taps "Shift charts", until the frame with its pie and first bars. */
 export async function openShiftChart(page: Page, url: string): Promise<void> {
-  await page.addInitScript(watchScript({ dashboard: rows, chart: { kind: 'chart' } }));
+  await page.addInitScript(watchScript([dashboard, chart]));
   await openHome(page, url);
   await tapAndWait(page, 'DASHBOARD', 'dashboard');
   await tapAndWait(page, 'Shift charts', 'chart');
@@ -62,7 +70,7 @@ export async function openShiftChart(page: Page, url: string): Promise<void> {
 
 /** Opens the plain page, until the frame with its table. */
 export async function openPlainPage(page: Page, url: string): Promise<void> {
-  await page.addInitScript(watchScript({ plain: rows }));
+  await page.addInitScript(watchScript([{ screen: 'plain', figures: rows, afterTap: false }]));
   await page.goto(url);
   await until(page, markedExpression('plain'));
 }
