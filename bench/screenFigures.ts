@@ -107,7 +107,7 @@ export function printScreen(screen: Screen, all: Measured[], plainPaint: number)
   } else {
     const lcpNote = plain ? undefined : "(the home screen's logo)";
     const note = plain
-      ? '(its table, its requests waiting for the answers before them)'
+      ? '(its table, each request after the answers it needs)'
       : ratio(median(paints), plainPaint);
     rows.push(
       { label: 'LCP', values: of('lcp'), unit: 'ms', note: lcpNote },

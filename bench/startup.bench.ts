@@ -4,10 +4,13 @@
 // the shift chart of a signed-in phone, served by the demo mill server, and on the plain page
 // that draws the dashboard's first answers with nothing else (bench/plainPage/). The dashboard
 // and the shift chart are reached by taps, so the page's largest paint stays the home screen's
-// logo; their own paint is that of the frame that first shows their figures (ownPaint.ts).
+// logo; their own paint is that of the frame that first shows their figures, simulated as
+// Lighthouse simulates its LCP (ownPaint.ts), and each screen's paint is also given as a ratio
+// to the plain page's. The goals are held against the medians.
 //
 //   npm run bench:startup [-- --runs 3] [--web <an export built with --source-maps>] [--traces]
 //
+// --runs 0 gives the JavaScript sizes alone.
 // --traces also keeps each run's trace beside its report, for Chromium's performance panel.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -19,7 +22,7 @@ import type { Page } from 'playwright-core';
 import { startServer } from '../server/src/server';
 import { bytesByPackage, fileSize, mergeTables, scriptsOf, sum, type Size } from './bundleSize';
 import { mark, median } from './figuresTable';
-import { startLighthouseBrowser } from './lighthouseRuns';
+import { startLighthouseBrowser, type LighthouseBrowser } from './lighthouseRuns';
 import { measure, plainScreen, printScreen, screens, type Measured } from './screenFigures';
 import { homeTitle, openHome } from './screenVisits';
 
@@ -141,31 +144,38 @@ async function main() {
     const before = await scriptsBeforeHome(page, url);
     const start = printSizes(before);
 
-    const measured = new Map<string, Measured[]>(screens.map((s) => [s.name, []]));
-    for (let run = 0; run < runs; run++) {
-      for (const screen of screens) {
-        const base = path.join(reports, `${screen.name}-${run + 1}`);
-        const at = screen.name === plainScreen ? plainServer.url : url;
-        const result = await browser.run(
-          (p) => screen.visit(p, at),
-          `${base}.json`,
-          values.traces ? `${base}.trace.json` : undefined,
-        );
-        measured.get(screen.name)?.push(await measure(result, screen));
-      }
-    }
-    const plainPaint = median((measured.get(plainScreen) ?? []).map((m) => m.own.paint));
     let all = start.gzip <= startGzip;
-    for (const screen of screens) {
-      all = printScreen(screen, measured.get(screen.name) ?? [], plainPaint) && all;
-    }
-    console.log(`\nReports of each run: ${path.relative(root, reports)}/`);
+    if (runs > 0) all = (await lighthouseRuns(browser, url, plainServer.url)) && all;
     console.log(all ? 'Every goal met.' : 'Some goals are not met.');
   } finally {
     await browser.close();
     await plainServer.close();
     await server.close();
   }
+}
+
+/** Lighthouse's runs of every screen, one of each in turn; answers whether each goal is met. */
+async function lighthouseRuns(browser: LighthouseBrowser, url: string, plainUrl: string) {
+  const measured = new Map<string, Measured[]>(screens.map((s) => [s.name, []]));
+  for (let run = 0; run < runs; run++) {
+    for (const screen of screens) {
+      const base = path.join(reports, `${screen.name}-${run + 1}`);
+      const at = screen.name === plainScreen ? plainUrl : url;
+      const result = await browser.run(
+        (p) => screen.visit(p, at),
+        `${base}.json`,
+        values.traces ? `${base}.trace.json` : undefined,
+      );
+      measured.get(screen.name)?.push(await measure(result, screen));
+    }
+  }
+  const plainPaint = median((measured.get(plainScreen) ?? []).map((m) => m.own.paint));
+  let all = true;
+  for (const screen of screens) {
+    all = printScreen(screen, measured.get(screen.name) ?? [], plainPaint) && all;
+  }
+  console.log(`\nReports of each run: ${path.relative(root, reports)}/`);
+  return all;
 }
 
 main().catch((error) => {
