@@ -29,22 +29,22 @@ const marks = (page: Page) => page.evaluate<Record<string, number>>('({ ...windo
 const rows = { kind: 'text', text: 'RF01' } as const;
 
 describe('the figures watch', () => {
-  it("marks the plain page's frame with its machine-wise table, after the list's answer", async () => {
+  it("marks the plain page's frame with its machine-wise table, after its last answer", async () => {
     const page = await browser.newPage();
     await page.addInitScript(watchScript([{ screen: 'plain', figures: rows, afterTap: false }]));
     await page.goto(server.url);
     await page.waitForFunction(`window.tarveloMarks[${JSON.stringify(markName('plain'))}]`);
     const marked = (await marks(page))[markName('plain')];
-    const listIn = await page.evaluate<number>(`performance.getEntriesByType('resource')
-      .find((entry) => entry.name.includes('type=Machine')).responseEnd`);
-    assert.ok(marked >= listIn, `marked at ${marked} ms, the list came in at ${listIn} ms`);
+    const lastIn = await page.evaluate<number>(`Math.max(...performance.getEntriesByType('resource')
+      .map((entry) => entry.responseEnd))`);
+    assert.ok(marked >= lastIn, `marked at ${marked} ms, the last answer came in at ${lastIn} ms`);
     const requests = await page.evaluate<string[]>(`performance.getEntriesByType('resource')
       .map((entry) => new URL(entry.name).pathname + new URL(entry.name).search)`);
     assert.deepEqual(requests, [
       '/Unit1/ionic/ionic.aspx',
       '/Unit1/ionic/Dashkg.aspx?name=Shift',
-      `/Unit1/ionic/history.aspx?shift=${/shift=(\d+)/.exec(requests[2])?.[1]}&status=dash`,
       '/Unit1/ionic/Dashkg.aspx?name=KG&type=Machine',
+      `/Unit1/ionic/history.aspx?shift=${/shift=(\d+)/.exec(requests[3])?.[1]}&status=dash`,
     ]);
     assert.ok((await page.locator('tr').count()) > 10);
     assert.equal(await page.locator('td').first().textContent(), 'RF01');
