@@ -17,11 +17,10 @@
 // will draw at the screen's density (the smallest scale that covers it, as
 // src/ui/pictureScale.web.ts picks), so the app's logo is the very file the frame drew.
 //
-// The scripts are preloaded in the head, so that they download with the logo, and run once the
-// frame, its logo included, is on the screen: their first run is one long task, which would
-// otherwise hold back the frame's drawing, and the logo's, until it ends.
+// The scripts run once the frame, its logo included, is on the screen: their first run is one
+// long task, which would otherwise hold back the frame's drawing, and the logo's, until it ends.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
@@ -101,17 +100,22 @@ replaceOnce(
 );
 replaceOnce('<div id="first-frame" hidden>', '<div id="first-frame">');
 
-// The scripts, in their order, out of the body: preloaded, and added once the frame is drawn.
+// The scripts, in their order, out of the body, added once the frame is drawn. The largest, the
+// app's own bundle, is what the start waits for: it is preloaded, to download with the logo. The
+// others, the module runtime and the code shared with later bundles, are a few kB: they are asked
+// for when the scripts are added, leaving the connections to the logo and the large bundle.
 const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
 const scriptFiles = [...html.matchAll(scriptTag)].map((m) => m[1]);
 if (scriptFiles.length === 0) throw new Error(`no deferred script in ${page}`);
 html = html.replace(scriptTag, '');
-const scriptPreloads = scriptFiles
-  .map((src) => `<link rel="preload" as="script" href="${src}" />`)
-  .join('');
-// Two frames after the logo has come (or failed), the frame and its logo are on the screen.
-// A hidden page draws nothing, so its scripts do not wait; nor do they wait for ever for a
-// logo that never comes.
+const scriptBytes = (src) => statSync(path.join(output, src)).size;
+const largest = scriptFiles.reduce((a, b) => (scriptBytes(b) > scriptBytes(a) ? b : a));
+const scriptPreloads = `<link rel="preload" as="script" href="${largest}" />`;
+// The scripts run once the browser reports the logo's paint as the page's largest (the time a
+// frame is on the screen, not the time it was drawn: a script run in between would hold it back).
+// A browser that does not report largest paints waits two frames after the logo has come. A
+// logo that fails leaves the frame's first paint to wait for; a hidden page draws nothing; the
+// first tap or key ends the browser's reports of largest paints; and nothing waits for ever.
 const runScripts = `<script>(function (files) {
   var started = false;
   function run() {
@@ -124,20 +128,38 @@ const runScripts = `<script>(function (files) {
       document.body.appendChild(script);
     });
   }
-  function afterDrawn() {
-    requestAnimationFrame(function () {
-      requestAnimationFrame(function () {
-        setTimeout(run, 0);
-      });
-    });
-  }
   var logo = document.getElementById('first-frame-logo');
+  var reported = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+  var failed = logo.complete && logo.naturalWidth === 0;
+  var painted = false;
+  logo.addEventListener('error', function () {
+    failed = true;
+    if (painted) run();
+  });
   if (document.visibilityState === 'hidden') run();
-  else if (!logo || logo.complete) afterDrawn();
-  else {
-    logo.addEventListener('load', afterDrawn);
-    logo.addEventListener('error', afterDrawn);
+  else if (reported.indexOf('largest-contentful-paint') >= 0) {
+    new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (entry) {
+        painted = true;
+        if (entry.element === logo || failed) run();
+      });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } else {
+    var afterDrawn = function () {
+      requestAnimationFrame(function () {
+        requestAnimationFrame(function () {
+          setTimeout(run, 0);
+        });
+      });
+    };
+    if (logo.complete) afterDrawn();
+    else {
+      logo.addEventListener('load', afterDrawn);
+      logo.addEventListener('error', afterDrawn);
+    }
   }
+  addEventListener('pointerdown', run, true);
+  addEventListener('keydown', run, true);
   document.addEventListener('visibilitychange', run);
   setTimeout(run, 3000);
 })(${JSON.stringify(scriptFiles)});</script>`;
