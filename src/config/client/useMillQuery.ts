@@ -16,6 +16,11 @@ export class MillQueryFailure extends Error {
   constructor(answer: unknown) {
     super('the mill server gave no usable answer');
     this.answer = answer;
+    // A query keeps its last failure. Until its stack trace is first read, an error holds the
+    // closures of the asking that threw it, and through them the screen's render with the
+    // failure before it: a key that failed on every visit kept every visit's screen. Read at
+    // once (and written back, so that no minifier drops the read), the trace is plain text.
+    this.stack = this.stack ?? this.message;
   }
 }
 
