@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -10,40 +10,13 @@ import {
 } from 'react-native';
 
 import { swipeArea } from './swipeArea';
+import type { SwipePagerComponent } from './SwipePager.types';
+import { draggedTo, sideways, turnedTo, turnTime } from './swipeTurn';
 import { useLatestHandler } from './useLatestHandler';
 
-export type PagerPage = { key: string; page: ReactNode };
-
-type Props = {
-  pages: readonly PagerPage[];
-  index: number;
-  onIndexChange: (index: number) => void;
-};
-
-/** How far a finger must move sideways, mostly sideways, before the pages follow it. */
-const slop = 10;
-/** A swipe that ends past this share of the width, or faster than `flick`, turns the page. */
-const turnShare = 0.25;
-const flick = 0.3; // px per ms
-const turnTime = 200;
-
-const sideways = ({ dx, dy }: PanResponderGestureState) =>
-  Math.abs(dx) > slop && Math.abs(dx) > 2 * Math.abs(dy);
-
-const within = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
-
-/**
- * Pages side by side, one in view, that a sideways swipe turns.
- *
- * Of tab views inside each other, the innermost under the finger takes the swipe and keeps it:
- * the responder system asks the deepest view first, and the pager refuses to hand the gesture
- * on, so an outer tab view never moves under an inner one and nothing else (a list row, the
- * browser's own back gesture) acts on it.
- *
- * Every page stays mounted whatever the pager measures: a screen hidden under another one is
- * measured as zero wide, and its pages keep their state until it shows again.
- */
-export function SwipePager({ pages, index, onIndexChange }: Props) {
+// On phones the pages follow the finger through the animation library's value, which the
+// platform's own animation moves when a page turns.
+export const SwipePager: SwipePagerComponent = ({ pages, index, onIndexChange }) => {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [offset] = useState(() => new Animated.Value(-index * width));
@@ -69,17 +42,12 @@ export function SwipePager({ pages, index, onIndexChange }: Props) {
     setWidth(measured);
   };
 
-  const dragStart = useRef(0);
-  const grant = useLatestHandler(() => {
-    offset.stopAnimation();
-    dragStart.current = -index * width;
-  });
+  const grant = useLatestHandler(() => offset.stopAnimation());
   const move = useLatestHandler((moved: PanResponderGestureState) =>
-    offset.setValue(within(dragStart.current + moved.dx, -(pages.length - 1) * width, 0)),
+    offset.setValue(draggedTo(moved.dx, index, pages.length, width)),
   );
   const finish = useLatestHandler((moved: PanResponderGestureState) => {
-    const far = Math.abs(moved.dx) > width * turnShare || Math.abs(moved.vx) > flick;
-    const to = far ? within(index - Math.sign(moved.dx), 0, pages.length - 1) : index;
+    const to = turnedTo(moved, index, pages.length, width);
     if (to === index) turnTo(index);
     else onIndexChange(to);
   });
@@ -118,7 +86,7 @@ export function SwipePager({ pages, index, onIndexChange }: Props) {
       </Animated.View>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
