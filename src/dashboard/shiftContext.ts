@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 
 import { unusableAnswerText } from '../config/client/millAnswer';
 import { useMillPage, useMillServer } from '../config/client/millData';
@@ -36,10 +36,17 @@ function failedAnswer(state: MillQueryState<unknown>): { answer: unknown } | und
   return state.kind === 'kept' ? state.failure : undefined;
 }
 
-/** True from the task after the one in which `flag` became true, while it stays true. */
+/**
+ * True from the task after the one in which `flag` became true, while it stays true. What it
+ * brings about is drawn as a transition, in slices that leave the main thread free between
+ * them, as the deferred answers of the data layer are.
+ */
 function useAfterThisTask(flag: boolean): boolean {
   const [passed, setPassed] = useState(false);
-  useEffect(() => (flag ? afterThisTask(() => setPassed(true)) : undefined), [flag]);
+  useEffect(
+    () => (flag ? afterThisTask(() => startTransition(() => setPassed(true))) : undefined),
+    [flag],
+  );
   return flag && passed;
 }
 
