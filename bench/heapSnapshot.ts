@@ -112,18 +112,39 @@ const propertyNames = (heap: HeapSnapshot, node: number) => {
   return names;
 };
 
+/** The objects whose own properties include all of `names`. */
+function objectsWith(heap: HeapSnapshot, names: readonly string[]): Set<number> {
+  const found = new Set<number>();
+  for (let node = 0; node < heap.nodeCount; node++) {
+    if (heap.type(node) !== 'object') continue;
+    const own = propertyNames(heap, node);
+    if (names.every((name) => own.has(name))) found.add(node);
+  }
+  return found;
+}
+
 /** The data layer's queries: objects with a key, its hash, a state and observers. */
 export function queryObjects(heap: HeapSnapshot): Set<number> {
   const queries = new Set<number>();
-  for (let node = 0; node < heap.nodeCount; node++) {
-    if (heap.type(node) !== 'object') continue;
-    const names = propertyNames(heap, node);
-    if (names.has('queryKey') && names.has('queryHash') && names.has('state')) {
-      if ([...names].some((name) => name.includes('observers'))) queries.add(node);
-    }
+  for (const node of objectsWith(heap, ['queryKey', 'queryHash', 'state'])) {
+    if ([...propertyNames(heap, node)].some((name) => name.includes('observers')))
+      queries.add(node);
   }
   return queries;
 }
+
+/**
+ * Objects the app keeps on purpose, or that the navigation library keeps, counted apart from the
+ * rest: the data layer's queries (its answers among what they hold), the browser history's
+ * entries as the navigation remembers them (a path, the navigation state and an id each), and
+ * the navigators' screen descriptors.
+ */
+export const heldApart = {
+  queries: queryObjects,
+  'history entries': (heap: HeapSnapshot) => objectsWith(heap, ['path', 'state', 'id']),
+  descriptors: (heap: HeapSnapshot) =>
+    objectsWith(heap, ['route', 'navigation', 'render', 'options']),
+} satisfies Record<string, (heap: HeapSnapshot) => Set<number>>;
 
 /** The heap by what it holds, in bytes; `native` lies outside the JavaScript heap. */
 export type HeapKinds = { code: number; strings: number; objects: number; native: number };

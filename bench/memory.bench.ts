@@ -3,14 +3,15 @@
 // and after every `every` moves, always on the home screen. The demo mill server's clock
 // stands still, so every round asks for the same pages and gets the same answers: the data
 // layer's answers stop growing after the first round. A heap snapshot at each reading splits
-// the heap into compiled code, what the data layer's queries hold (its answers among it) and the
-// rest; the last two snapshots (build/bench-reports/memory-<moves>.heapsnapshot) are compared:
+// the heap into compiled code, what the data layer's queries hold (its answers among it), what
+// the navigation keeps of the browser's history entries and of its screen descriptors, and the
+// rest; the last two snapshots (build/bench-reports/memory-*/<moves>.heapsnapshot) are compared:
 // what grew, and the paths from the roots to what holds it.
 //
 //   TARVELO_WEB_BUILD=build/web-<name> npm run -s build:web:test
 //   TARVELO_WEB_BUILD=build/web-<name> npm run bench:memory -- [--moves 300] [--every 100]
 //     [--latency ms]
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -19,8 +20,8 @@ import type { CDPSession, Page } from 'playwright-core';
 import { openAppWith, signedIn, startStack } from '../e2e/harness';
 import {
   heapKinds,
+  heldApart,
   printGrowth,
-  queryObjects,
   readHeapSnapshot,
   retainedSize,
   type HeapKinds,
@@ -38,8 +39,12 @@ const moves = Number(options.moves);
 const every = Number(options.every);
 const latency = Number(options.latency);
 
+// Each invocation writes its snapshots to a folder of its own, so that runs side by side do not
+// read each other's.
 const reportsDir = path.resolve(__dirname, '..', 'build', 'bench-reports');
-const snapshotFile = (done: number) => path.join(reportsDir, `memory-${done}.heapsnapshot`);
+mkdirSync(reportsDir, { recursive: true });
+const snapshotDir = mkdtempSync(path.join(reportsDir, 'memory-'));
+const snapshotFile = (done: number) => path.join(snapshotDir, `${done}.heapsnapshot`);
 
 // What the data layer keeps on the device: its entries and their characters, read from the
 // kept-answer database.
@@ -62,10 +67,9 @@ type Reading = {
   moves: number;
   /** V8's used heap, after garbage collection. */
   heap: number;
-  /** From the heap snapshot: compiled code, and what the data layer's queries hold alone. */
+  /** From the heap snapshot: compiled code, and what each group held apart holds alone. */
   kinds: HeapKinds;
-  queries: number;
-  querySize: number;
+  held: { name: string; count: number; size: number }[];
   nodes: number;
   listeners: number;
   keptEntries: number;
@@ -82,21 +86,30 @@ async function snapshot(cdp: CDPSession, file: string) {
 }
 
 async function read(page: Page, cdp: CDPSession, done: number): Promise<Reading> {
-  // Idle work the last screen left (deferred pages, the next screens' code) is over by then.
-  await page.waitForTimeout(1000);
+  // Idle work the last screen left (deferred pages, the next screens' code) is over once the
+  // page has stopped changing for a second.
+  let nodes = -1;
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(1000);
+    const now = (await cdp.send('Memory.getDOMCounters')).nodes;
+    if (now === nodes) break;
+    nodes = now;
+  }
   const kept = await page.evaluate<{ entries: number; chars: number }>(keptScript);
   for (let pass = 0; pass < 3; pass++) await cdp.send('HeapProfiler.collectGarbage');
   const usage = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
   await snapshot(cdp, snapshotFile(done));
   const heap = readHeapSnapshot(snapshotFile(done));
-  const queries = queryObjects(heap);
+  const held = Object.entries(heldApart).map(([name, find]) => {
+    const objects = find(heap);
+    return { name, count: objects.size, size: retainedSize(heap, objects) };
+  });
   return {
     moves: done,
     heap: usage.usedSize,
     kinds: heapKinds(heap),
-    queries: queries.size,
-    querySize: retainedSize(heap, queries),
+    held,
     nodes: dom.nodes,
     listeners: dom.jsEventListeners,
     keptEntries: kept.entries,
@@ -106,14 +119,16 @@ async function read(page: Page, cdp: CDPSession, done: number): Promise<Reading>
 
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const signed = (bytes: number) => `${bytes >= 0 ? '+' : ''}${mb(bytes)}`;
-/** The heap but compiled code and the data layer's queries. */
-const rest = (reading: Reading) => reading.heap - reading.kinds.code - reading.querySize;
+/** The heap but compiled code and the groups held apart. */
+const rest = (reading: Reading) =>
+  reading.held.reduce((left, group) => left - group.size, reading.heap - reading.kinds.code);
 
 function print(reading: Reading) {
+  const held = reading.held.map((group) => `${group.count} ${group.name} ${mb(group.size)}`);
   console.log(
     `${String(reading.moves).padStart(5)} moves: heap ${mb(reading.heap)} = code ` +
-      `${mb(reading.kinds.code)} + the data layer's ${reading.queries} queries ` +
-      `${mb(reading.querySize)} + the rest ${mb(rest(reading))}; DOM nodes ${reading.nodes}, ` +
+      `${mb(reading.kinds.code)} + ${held.join(' + ')} + the rest ${mb(rest(reading))}; ` +
+      `DOM nodes ${reading.nodes}, ` +
       `listeners ${reading.listeners}; kept on the device ${reading.keptEntries} answers ` +
       `(${(reading.keptChars / 1000).toFixed(1)} k chars)`,
   );
@@ -138,7 +153,6 @@ async function main() {
         `L = ${latency} ms, the mill's clock standing still; each reading on the home screen ` +
         `after garbage collection`,
     );
-    mkdirSync(reportsDir, { recursive: true });
     const readings = [await read(page, cdp, 0)];
     print(readings[0]);
     const started = Date.now();
@@ -165,12 +179,15 @@ async function main() {
       `growth over the last ${every} moves: ${signed(growth)} ` +
         `(${(growth / every / 1000).toFixed(1)} kB a move; goal < 0.5 MB: ` +
         `${growth < 0.5e6 ? 'met' : 'NOT met'}) = code ${signed(last.kinds.code - before.kinds.code)}` +
-        ` + queries ${signed(last.querySize - before.querySize)} + the rest ` +
-        `${signed(rest(last) - rest(before))}; kept on the device ` +
+        last.held
+          .map((group, at) => ` + ${group.name} ${signed(group.size - before.held[at].size)}`)
+          .join('') +
+        ` + the rest ${signed(rest(last) - rest(before))}; kept on the device ` +
         `${last.keptChars - before.keptChars >= 0 ? '+' : ''}` +
         `${((last.keptChars - before.keptChars) / 1000).toFixed(1)} k chars; DOM nodes ` +
         `${last.nodes - before.nodes}, listeners ${last.listeners - before.listeners}`,
     );
+    console.log(`snapshots: ${path.relative(process.cwd(), snapshotDir)}`);
     printGrowth(snapshotFile(before.moves), snapshotFile(last.moves));
   } finally {
     await stack.close();
