@@ -1,7 +1,7 @@
 // How soon the dashboard shows figures when it is opened a second time: the kept answers of
 // the first opening show at once, before the fresh ones arrive. Against the demo mill server
-// answering every page after a fixed latency L; the first opening is measured as well (three
-// serial round trips, so 3 × L is its floor).
+// answering every page after a fixed latency L; the first opening is measured as well (two
+// serial round trips, so 2 × L is its floor).
 //
 //   npm run build:web && npx tsx bench/lastKnown.bench.ts [latency ms] [runs]
 import type { Page } from 'playwright-core';
@@ -79,7 +79,7 @@ async function main() {
       `first opening, tap → first rows: ${firsts.map((t) => t.toFixed(0)).join(', ')} ms`,
     );
     console.log(
-      `  median ${median(firsts).toFixed(0)} ms = ${(median(firsts) / (3 * latency)).toFixed(3)} × 3L (goal ≤ 1.2)`,
+      `  median ${median(firsts).toFixed(0)} ms = ${(median(firsts) / (2 * latency)).toFixed(3)} × 2L (goal ≤ 1.2)`,
     );
     console.log(
       `second opening, tap → kept rows: ${seconds.map((t) => t.toFixed(0)).join(', ')} ms`,

@@ -164,9 +164,14 @@ export function createMillQueries(store: KeptAnswerStore) {
     await store.clear();
   }
 
-  /** Forgets the answers of an earlier owner; a screen shown now keeps what it asked for. */
+  /**
+   * Forgets the answers of an earlier owner; a screen shown now keeps what it asked for, and a
+   * request sent ahead of its screen stays out.
+   */
   async function forgetEarlier() {
-    client.removeQueries({ predicate: (query) => query.getObserversCount() === 0 });
+    client.removeQueries({
+      predicate: (query) => query.getObserversCount() === 0 && query.state.fetchStatus === 'idle',
+    });
     await store.clear();
   }
 

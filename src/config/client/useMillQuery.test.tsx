@@ -277,6 +277,16 @@ describe('useMillQuery', () => {
     expect(ApiGETMethod).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps a request sent ahead while the kept answers of an earlier user are forgotten', async () => {
+    const release = holdNext();
+    prefetchMillQuery(queries, powers());
+    await queries.ensureOwner({ ...owner, user: 'ravi' });
+    const { result } = await renderHook(() => useMillQuery(queries, { ...powers(), openedAt: 0 }));
+    await release([{ MCNAME: 'RF01' }]);
+    await waitFor(() => expect(result.current.state.kind).toBe('shown'));
+    expect(ApiGETMethod).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for a key the opening did not send ahead, even with the opening given', async () => {
     answerNext([{ MCNAME: 'RF01' }]);
     const { result } = await renderHook(() =>
