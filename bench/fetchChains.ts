@@ -1,11 +1,12 @@
 // Lighthouse's graph of a page load ties an answer to the code it wakes only for XMLHttpRequest,
-// not for fetch, so a request that a page sends once an earlier answer is in (the dashboard's
-// current shift, then the shift's header, then the lists) is simulated as if it went out beside
-// the first: three round trips become one. Here each request sent from a task waits for the
-// answers that came in since the page last sent requests, as the code that sent it did. The
-// plain page's requests and the app's get the same links. Requests are linked to the answers
-// directly: the short tasks between them are not in the graph (Lighthouse leaves out tasks of
-// less than 10 ms).
+// not for fetch, so a request that a page sends once an earlier answer is in (the shift's header
+// once the current shift is known, the chart's kilograms once the machine names are) is
+// simulated as if it went out beside the first: two round trips become one. Here each request
+// is made to wait for the answers it waited for in a run with held-back answers
+// (answerWaits.ts). The plain page's requests and the app's get the same links. Requests are
+// linked to the answers directly: the short tasks between them are not in the graph (Lighthouse
+// leaves out tasks of less than 10 ms).
+import type { AnswerWaits } from './answerWaits';
 
 /** The part of Lighthouse's graph nodes read here. */
 export type GraphNode = {
@@ -14,74 +15,39 @@ export type GraphNode = {
   /** In microseconds, as observed. */
   startTime: number;
   endTime: number;
-  request?: { resourceType?: string };
+  request?: { url?: string; resourceType?: string };
   traverse(visit: (node: GraphNode) => void): void;
   addDependency(node: GraphNode): void;
   isDependentOn(node: GraphNode): boolean;
   cloneWithRelationships(): GraphNode;
 };
 
-export type TraceEvent = {
-  name: string;
-  cat: string;
-  ts: number;
-  dur?: number;
-  ph: string;
-  pid: number;
-  tid: number;
-  args?: { data?: { requestId?: string } };
-};
-
 const isRequest = (node: GraphNode) =>
   node.type === 'network' &&
   (node.request?.resourceType === 'Fetch' || node.request?.resourceType === 'XHR');
 
-/** The requests sent from each main-thread task, by the task's start, in order. */
-function sendingTasks(events: TraceEvent[], ids: Set<string>): [number, string[]][] {
-  const sends = events.filter(
-    (e) => e.name === 'ResourceSendRequest' && ids.has(e.args?.data?.requestId ?? ''),
-  );
-  const tasks = events
-    .filter((e) => e.name === 'RunTask' && e.dur !== undefined)
-    .filter((e) => sends.some((s) => s.pid === e.pid && s.tid === e.tid));
-  const byTask = new Map<number, string[]>();
-  for (const send of sends) {
-    const task = tasks.find(
-      (t) =>
-        t.pid === send.pid &&
-        t.tid === send.tid &&
-        t.ts <= send.ts &&
-        send.ts <= t.ts + (t.dur ?? 0),
-    );
-    const at = task?.ts ?? send.ts;
-    byTask.set(at, [...(byTask.get(at) ?? []), send.args?.data?.requestId ?? '']);
-  }
-  return [...byTask].sort((a, b) => a[0] - b[0]);
-}
-
-/** A copy of the graph in which each request waits for the answers that came in before it. */
+/** A copy of the graph in which each request waits for the answers it waited for. */
 export function withFetchChains(
   graph: GraphNode,
-  events: TraceEvent[],
+  waits: AnswerWaits,
 ): { graph: GraphNode; links: number } {
   const copy = graph.cloneWithRelationships();
-  const requests = new Map<string, GraphNode>();
+  const requests: GraphNode[] = [];
   copy.traverse((node) => {
-    if (isRequest(node)) requests.set(node.id, node);
+    if (isRequest(node)) requests.push(node);
   });
   let links = 0;
-  let since = -Infinity;
-  for (const [sentAt, ids] of sendingTasks(events, new Set(requests.keys()))) {
-    const answers = [...requests.values()].filter((a) => a.endTime > since && a.endTime < sentAt);
-    for (const request of ids.map((id) => requests.get(id))) {
-      for (const answer of answers) {
-        // A link that would close a loop is left out.
-        if (!request || answer.isDependentOn(request)) continue;
-        request.addDependency(answer);
-        links++;
-      }
+  for (const request of requests) {
+    for (const url of waits.get(request.request?.url ?? '') ?? []) {
+      // The latest answer of that address in before the request went out.
+      const answer = requests
+        .filter((a) => a.request?.url === url && a.endTime <= request.startTime)
+        .sort((a, b) => b.endTime - a.endTime)[0];
+      // A link that would close a loop is left out.
+      if (!answer || answer.isDependentOn(request)) continue;
+      request.addDependency(answer);
+      links++;
     }
-    since = sentAt;
   }
   return { graph: copy, links };
 }

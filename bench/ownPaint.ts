@@ -7,14 +7,17 @@
 // tasks from its tap on (the task that runs the tap included), in Lighthouse's simulation of the
 // whole load.
 //
-// The graph the screens' paints are cut from carries the waits of requests on earlier answers
+// The graph the screens' paints are cut from carries the waits of requests for earlier answers
 // that Lighthouse's lacks (fetchChains.ts).
 //
 // These are Lighthouse's own computations, reached by their module paths; `check` recomputes
 // its LCP and TBT from the same parts, so that a Lighthouse that computes them otherwise is
 // noticed rather than trusted.
 
-import { withFetchChains, type GraphNode, type TraceEvent } from './fetchChains';
+import type { AnswerWaits } from './answerWaits';
+import { withFetchChains, type GraphNode } from './fetchChains';
+
+type TraceEvent = { name: string; cat: string; ts: number };
 
 export type RunArtifacts = {
   artifacts: Record<string, unknown> & { Trace: { traceEvents: TraceEvent[] } };
@@ -96,8 +99,11 @@ export type Simulation = {
   check: { lcp: number; tbt: number };
 };
 
-/** Simulates the screens of one Lighthouse run. */
-export async function simulate({ artifacts, lhr }: RunArtifacts): Promise<Simulation> {
+/** Simulates the screens of one Lighthouse run; `waits` are its requests' (answerWaits.ts). */
+export async function simulate(
+  { artifacts, lhr }: RunArtifacts,
+  waits: AnswerWaits,
+): Promise<Simulation> {
   const m = await loadModules();
   const context: Context = { computedCache: new Map() };
   const data = {
@@ -115,7 +121,7 @@ export async function simulate({ artifacts, lhr }: RunArtifacts): Promise<Simula
   const tbt = await m.tbt.request(data, context);
   const events = artifacts.Trace.traceEvents;
 
-  const chained = withFetchChains(params.graph, events).graph;
+  const chained = withFetchChains(params.graph, waits).graph;
   const paintAt = (ts: number, graph: GraphNode) =>
     m.largestPaint.compute(
       {

@@ -3,6 +3,7 @@
 // page with no app around them.
 import type { Page } from 'playwright-core';
 
+import type { AnswerWaits } from './answerWaits';
 import { median, printFigures, type FigureRow, type Goal } from './figuresTable';
 import type { LighthouseFigures, LighthouseRun } from './lighthouseRuns';
 import { simulate, type OwnFigures } from './ownPaint';
@@ -66,8 +67,12 @@ export const plainScreen = 'plain';
  * the performance score with its own paint. */
 export type Measured = { figures: LighthouseFigures; own: OwnFigures & { performance: number } };
 
-export async function measure(run: LighthouseRun, screen: Screen): Promise<Measured> {
-  const simulation = await simulate(run.result);
+export async function measure(
+  run: LighthouseRun,
+  screen: Screen,
+  waits: AnswerWaits,
+): Promise<Measured> {
+  const simulation = await simulate(run.result, waits);
   const { figures } = run;
   const { check } = simulation;
   const score = await scoreWithPaint(run.result.lhr, figures.lcp);

@@ -23,7 +23,15 @@ import { startServer } from '../server/src/server';
 import { bytesByPackage, fileSize, mergeTables, scriptsOf, sum, type Size } from './bundleSize';
 import { mark, median } from './figuresTable';
 import { startLighthouseBrowser, type LighthouseBrowser } from './lighthouseRuns';
-import { measure, plainScreen, printScreen, screens, type Measured } from './screenFigures';
+import { answerWaits, type AnswerWaits } from './answerWaits';
+import {
+  measure,
+  plainScreen,
+  printScreen,
+  screens,
+  type Measured,
+  type Screen,
+} from './screenFigures';
 import { homeTitle, openHome } from './screenVisits';
 
 const root = path.resolve(__dirname, '..');
@@ -156,17 +164,28 @@ async function main() {
 
 /** Lighthouse's runs of every screen, one of each in turn; answers whether each goal is met. */
 async function lighthouseRuns(browser: LighthouseBrowser, url: string, plainUrl: string) {
+  const urlOf = (screen: Screen) => (screen.name === plainScreen ? plainUrl : url);
+  // What each request waits for is learnt once per screen, with the answers held back.
+  const waits = new Map<string, AnswerWaits>();
+  for (const screen of screens) {
+    waits.set(
+      screen.name,
+      await answerWaits(browser.context, (p) => screen.visit(p, urlOf(screen))),
+    );
+  }
   const measured = new Map<string, Measured[]>(screens.map((s) => [s.name, []]));
   for (let run = 0; run < runs; run++) {
     for (const screen of screens) {
       const base = path.join(reports, `${screen.name}-${run + 1}`);
-      const at = screen.name === plainScreen ? plainUrl : url;
+      const at = urlOf(screen);
       const result = await browser.run(
         (p) => screen.visit(p, at),
         `${base}.json`,
         values.traces ? `${base}.trace.json` : undefined,
       );
-      measured.get(screen.name)?.push(await measure(result, screen));
+      measured
+        .get(screen.name)
+        ?.push(await measure(result, screen, waits.get(screen.name) ?? new Map()));
     }
   }
   const plainPaint = median((measured.get(plainScreen) ?? []).map((m) => m.own.paint));
