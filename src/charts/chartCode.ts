@@ -47,20 +47,22 @@ function schedule() {
 
 /**
  * Runs the charts' modules, a step per task: in idle turns while nobody waits for them, one
- * task after another once a chart is to be shown (`now`). Resolves when all have run. A step
- * that throws ends the preparation: the screen's own import then meets the same error.
+ * task after another once a chart is to be shown (`now`). Resolves when all have run, and when
+ * a chart waits, never in the task that asked: the tap that opens a chart draws the push alone.
+ * A step that throws ends the preparation: the screen's own import then meets the same error.
  */
 export function prepareChartCode(now = false): Promise<void> {
   prepared ??= new Promise<void>((resolve) => {
     finish = resolve;
     schedule();
   });
-  if (now && !soon) {
+  if (!now) return prepared;
+  if (!soon) {
     soon = true;
     if (cancel) {
       cancel();
       schedule();
     }
   }
-  return prepared;
+  return prepared.then(() => new Promise<void>((resolve) => afterThisTask(resolve)));
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { chartSurface, fontSizes, textColor } from '../../ui/theme';
+import { whenIdle } from '../../ui/whenIdle';
 import { axisTop, drawnValue, revealSteps, type Column } from '../chartFigures';
 import { axisLabelWidth } from './axisLabels';
 import { useDragScroll } from './dragScroll';
@@ -32,6 +33,28 @@ const firstShare = (count: number, width: number) =>
 const laterShare = (count: number, width: number) =>
   Math.max(1, Math.ceil((count - firstShare(count, width)) / (revealSteps - 1)));
 
+const none: readonly Column[] = [];
+// No bar is focused when the chart is drawn. The chart copies the focus it is given into its
+// state once drawn; given this same list every time, it keeps its state rather than drawing all
+// its bars again right after their first drawing.
+const noFocus = [-1];
+
+/**
+ * The columns to draw: a first list after none waits for the main thread to be idle, so that
+ * the rest of the page that the same answers bring (a pie, a band of figures) is drawn first, in
+ * a task of its own; a list that replaces another is drawn at once, in its place.
+ */
+function useColumnsAfterIdle(columns: readonly Column[]): readonly Column[] {
+  const [ready, setReady] = useState(false);
+  const some = columns.length > 0;
+  if (!some && ready) setReady(false);
+  useEffect(() => {
+    if (!some || ready) return;
+    return whenIdle(() => startTransition(() => setReady(true)), 500);
+  }, [some, ready]);
+  return some && ready ? columns : none;
+}
+
 /**
  * Vertical bars over category labels that read upwards, each bar in its own colour with its
  * value above it. A column without a bar keeps its label and takes no tap.
@@ -41,7 +64,8 @@ const laterShare = (count: number, width: number) =>
  * axis is fixed for all the columns from the start, so that bars already risen keep their
  * height; a new list of columns is a new chart, since the chart raises a bar only once.
  */
-export function ColumnBars({ columns, balloonText }: Props) {
+export function ColumnBars({ columns: given, balloonText }: Props) {
+  const columns = useColumnsAfterIdle(given);
   const { width, onLayout } = useChartWidth();
   const scrollRef = useDragScroll();
   const first = firstShare(columns.length, width);
@@ -59,9 +83,11 @@ export function ColumnBars({ columns, balloonText }: Props) {
   }, [shown, columns, width]);
 
   const maxValue = useMemo(() => axisTop(columns.map((entry) => entry.bar?.value ?? 0)), [columns]);
-  const data = useMemo(
+  // Each column's entry is made once per list: a step that adds columns hands the chart the
+  // same entries for those it already holds.
+  const entries = useMemo(
     () =>
-      columns.slice(0, shown).map((entry) => {
+      columns.map((entry) => {
         const bar = entry.bar;
         return {
           value: drawnValue(bar?.value ?? 0),
@@ -78,8 +104,9 @@ export function ColumnBars({ columns, balloonText }: Props) {
             : undefined,
         };
       }),
-    [columns, shown],
+    [columns],
   );
+  const data = useMemo(() => entries.slice(0, shown), [entries, shown]);
   const labelWidth = axisLabelWidth(maxValue);
   return (
     <View onLayout={onLayout} style={styles.box}>
@@ -91,6 +118,7 @@ export function ColumnBars({ columns, balloonText }: Props) {
         yAxisLabelWidth={labelWidth}
         yAxisThickness={axisThickness}
         data={data}
+        focusedBarIndex={noFocus}
         maxValue={maxValue}
         barWidth={barWidth}
         spacing={spacing}
