@@ -31,9 +31,9 @@ const webStandIns = [
     file: packageFile('expo-status-bar', 'src/StatusBar.web.ts'),
   },
   {
-    request: /^\.\/components\/AnimatedSectionList$/,
+    request: /^\.\/components\/Animated(Flat|Section)List$/,
     from: /node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/,
-    file: standIn('animatedSectionList.ts'),
+    file: standIn('animatedList.ts'),
   },
 ];
 

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import AnimatedSectionList from './animatedSectionList';
+import AnimatedList from './animatedList';
 
 type Resolution = { type: string; filePath?: string };
 type Resolve = (
@@ -44,17 +44,20 @@ describe("the web build's stand-ins", () => {
     expect(resolve('expo-status-bar', 'src/app/App.tsx', 'ios')).toBe('the library');
   });
 
-  it("leave the section list out of react-native-web's Animated, and nothing else", () => {
-    expect(resolve('./components/AnimatedSectionList', animated, 'web')).toBe(
-      path.join(__dirname, 'animatedSectionList.ts'),
-    );
-    expect(resolve('./components/AnimatedFlatList', animated, 'web')).toBe('the library');
-    expect(resolve('./components/AnimatedSectionList', 'src/ui/SwipePager.tsx', 'web')).toBe(
+  it("leave the lists out of react-native-web's Animated, and nothing else", () => {
+    for (const list of ['AnimatedSectionList', 'AnimatedFlatList']) {
+      expect(resolve(`./components/${list}`, animated, 'web')).toBe(
+        path.join(__dirname, 'animatedList.ts'),
+      );
+      expect(resolve(`./components/${list}`, animated, 'android')).toBe('the library');
+    }
+    expect(resolve('./components/AnimatedScrollView', animated, 'web')).toBe('the library');
+    expect(resolve('./components/AnimatedSectionList', 'src/ui/SwipePager.native.tsx', 'web')).toBe(
       'the library',
     );
   });
 
-  it('say so when the section list left out is drawn', () => {
-    expect(() => AnimatedSectionList()).toThrow(/left out of the web build/);
+  it('say so when a list left out is drawn', () => {
+    expect(() => AnimatedList()).toThrow(/left out of the web build/);
   });
 });
