@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { chartAnswer, failedAnswers, headerOf } from '../../test/charts/chartAnswers';
 import { drawnTexts, shownColumns } from '../../test/charts/chartQueries';
@@ -150,6 +150,42 @@ describe('Shift chart screen', () => {
     const [first, second] = shownColumns();
     expect(first.colours).toContain('#81C339');
     expect(second.colours).toContain('#F55623');
+  });
+
+  it('draws the indicator alone with the push, and asks for the shift once the page is idle', async () => {
+    await seedSettings({ shiftdetailsid: '4710', currentshiftid: '4711' });
+    mill = fakeMill(chartAnswer);
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator
+          screenOptions={(args) => ({ ...mainStackOptions(args), animation: 'none' })}
+        >
+          <Stack.Screen name="siftchart" component={ShiftChartScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(loaderShown()).toBe(true);
+    expect(mill.sent).toEqual([]);
+    await settle();
+    expect(asked()).toEqual(loadsOf(4710));
+    expect(band()).toBe('day-4710 S4710');
+  });
+
+  it('draws the pie and the figures before the bars, which follow once the page is idle', async () => {
+    // The pie's answer comes last, so that it brings the whole page at once.
+    await open(chartAnswer, undefined, (m) => m.hold(isPage('KgChart.aspx', { type: 'GEff' })));
+    expect(mill.sent).toHaveLength(4);
+    expect(loaderShown()).toBe(true);
+    mill.release(isPage('KgChart.aspx', { type: 'GEff' }));
+    const pieShown = () => screen.queryByRole('button', { name: /^Efficiency breakdown/ }) !== null;
+    for (let turn = 0; turn < 50 && !pieShown(); turn++) {
+      await act(() => jest.advanceTimersToNextTimerAsync());
+    }
+    expect(pieShown()).toBe(true);
+    expect(band()).toBe('day-4710 S4710');
+    expect(shownColumns()).toEqual([]);
+    await settle();
+    expect(shownColumns().map((column) => column.label)).toEqual(['M4710-a', 'M4710-b']);
   });
 
   it('brings the machine columns in from left to right over two seconds', async () => {
