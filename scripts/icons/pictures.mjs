@@ -92,6 +92,10 @@ const motifs = {
   person: (c) =>
     `<circle cx="12" cy="7.6" r="4" ${stroke(c)}/>` +
     `<path ${stroke(c)} d="M4.5 21v-1.2a5.8 5.8 0 0 1 5.8-5.8h3.4a5.8 5.8 0 0 1 5.8 5.8V21"/>`,
+  sliders: (c) =>
+    `<path ${stroke(c, 2)} d="M4 6.5H20M4 12H20M4 17.5H20"/>` +
+    `<g fill="${c}"><circle cx="15" cy="6.5" r="2.6"/><circle cx="8.5" cy="12" r="2.6"/>` +
+    `<circle cx="13.5" cy="17.5" r="2.6"/></g>`,
   report: (c) =>
     `<path ${stroke(c, 1.8)} d="M5.5 2.8H14.2L18.5 7.1V21.2H5.5ZM14.2 2.8V7.1H18.5"/>` +
     `<g fill="${c}"><rect x="7.9" y="14.2" width="2.2" height="4.6" rx="0.4"/>` +
@@ -174,6 +178,7 @@ export const pictures = [
   icon('Power-menu', 30, 'bolt', ACCENT),
   icon('Operator-menu', 30, 'person', ACCENT),
   icon('Report-menu', 30, 'report', ACCENT),
+  icon('Preferences-menu', 30, 'sliders', ACCENT),
 
   dot('circle', ACCENT),
   dot('circleg', GREEN),

@@ -76,7 +76,7 @@ const moveTo = async (route: MainStackRoute) => {
 };
 
 describe('drawer menu', () => {
-  it('shows the Menu band and the entries with their pictures, Sign out last, reachable only while open', async () => {
+  it('shows the Menu band and the entries with their pictures, Preferences and Sign out last, reachable only while open', async () => {
     await renderApp();
     expect(reachableEntries()).toEqual([]);
     await openDrawer();
@@ -85,14 +85,26 @@ describe('drawer menu', () => {
       height: 80,
       backgroundColor: '#dedede',
     });
-    const labels = [...entries.map(([label]) => label), 'Sign out'];
+    const labels = [...entries.map(([label]) => label), 'Preferences', 'Sign out'];
     expect(drawnEntries()).toEqual(labels);
     expect(reachableEntries()).toEqual(labels);
-    for (const [, route, picture] of entries) {
+    for (const [, route, picture] of [
+      ...entries,
+      ['Preferences', 'Preferences', 'Preferences-menu'] as const,
+    ]) {
       const image = screen.getByTestId(`menu-picture-${route}`);
       expect(image.props.source).toBe(pictures[picture]);
       expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 30, height: 30 });
     }
+  });
+
+  it('"Preferences" opens the Preferences screen, whose back button leads home', async () => {
+    await renderApp();
+    await choose('Preferences');
+    expect(shownSwitchRoute()).toBe('Preferences');
+    expect(screen.getByText('Keep figures current')).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Back' }));
+    expect(shownSwitchRoute()).toBe('main');
   });
 
   it.each(entries)(

@@ -9,7 +9,7 @@ import { accent, fontSizes, shadeColor, spacing, surface, textColor } from '../u
 import { drawerEntries, signOutQuestion, type DrawerEntry } from './drawerEntries';
 import { useDrawerStatus } from '../navigation/mainDrawer';
 import type { DrawerMenuProps } from '../navigation/mainDrawer.types';
-import { navigateToScreen } from '../navigation/navigate';
+import { navigate, navigateToScreen } from '../navigation/navigate';
 
 /** The side menu: each entry resets the main stack to a fresh screen of its route. */
 export function DrawerMenu({ navigation }: DrawerMenuProps) {
@@ -30,7 +30,8 @@ export function DrawerMenu({ navigation }: DrawerMenuProps) {
       ]);
       return;
     }
-    navigateToScreen(entry.route);
+    if ('screen' in entry) navigate(entry.screen);
+    else navigateToScreen(entry.route);
     // The chosen screen is seen at once, not behind the menu.
     navigation.closeDrawer();
   }
@@ -50,7 +51,7 @@ export function DrawerMenu({ navigation }: DrawerMenuProps) {
                 <Picture
                   source={pictures[entry.picture]}
                   style={styles.picture}
-                  testID={`menu-picture-${entry.route}`}
+                  testID={`menu-picture-${'screen' in entry ? entry.screen : entry.route}`}
                 />
               ) : null}
             </View>

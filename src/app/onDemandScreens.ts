@@ -18,6 +18,7 @@ type Screens = {
   SettingScreen: typeof import('../config/setup/SettingScreen').SettingScreen;
   UnitScreen: typeof import('../config/setup/UnitScreen').UnitScreen;
   NotificationScreen: typeof import('../notifications/NotificationScreen').NotificationScreen;
+  PreferencesScreen: typeof import('../preferences/PreferencesScreen').PreferencesScreen;
 };
 
 type Bundle = Screens & {
@@ -55,6 +56,9 @@ export const onDemandScreens: Bundle = {
   },
   get NotificationScreen() {
     return require('../notifications/NotificationScreen').NotificationScreen;
+  },
+  get PreferencesScreen() {
+    return require('../preferences/PreferencesScreen').PreferencesScreen;
   },
   get millData() {
     return require('../config/client/millData').millData;

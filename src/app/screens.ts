@@ -66,6 +66,7 @@ const oneScreenScreens: Record<OneScreenRoute, ComponentType> = {
   Unit: lazyScreen(() => onDemand().then((m) => m.UnitScreen)),
   efficiencyChart: lazyScreen(() => chartScreens().then((m) => m.EfficiencyChartScreen)),
   Menuchart: lazyScreen(() => chartScreens().then((m) => m.MenuChartScreen)),
+  Preferences: lazyScreen(() => onDemand().then((m) => m.PreferencesScreen)),
 };
 
 // Every screen sits in an error boundary of its own, under its header bar.

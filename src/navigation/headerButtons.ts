@@ -93,4 +93,5 @@ export const oneScreenHeaders: Record<OneScreenRoute, OneScreenHeader> = {
   Unit: { title: 'UNIT', back: 'Home' },
   efficiencyChart: { title: 'EFFICIENCY', back: 'siftchart' },
   Menuchart: { title: 'KG', back: 'siftchart' },
+  Preferences: { title: 'Preferences', back: 'Home' },
 };

@@ -18,6 +18,7 @@ const oneScreenPaths: Record<OneScreenRoute, string> = {
   Unit: 'unit',
   efficiencyChart: 'efficiencyChart',
   Menuchart: 'Menuchart',
+  Preferences: 'preferences',
 };
 
 /** The home screen stands at the app's own address; every other main-stack screen by name. */

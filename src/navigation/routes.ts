@@ -8,6 +8,7 @@ export const switchRoutes = [
   'Unit',
   'efficiencyChart',
   'Menuchart',
+  'Preferences',
 ] as const;
 
 /** The main stack inside the drawer entry `Home`, in order; the first is its start screen. */
@@ -37,6 +38,7 @@ export const innerRoutes = {
   Unit: 'unit',
   efficiencyChart: 'efficiencyChart',
   Menuchart: 'menuchart',
+  Preferences: 'preferences',
 } as const satisfies Record<OneScreenRoute, string>;
 
 export type RouteLocation =

@@ -26,6 +26,7 @@ const files = {
   'Power-menu': require('../../assets/images/Power-menu.png'),
   'Operator-menu': require('../../assets/images/Operator-menu.png'),
   'Report-menu': require('../../assets/images/Report-menu.png'),
+  'Preferences-menu': require('../../assets/images/Preferences-menu.png'),
   circle: require('../../assets/images/circle.png'),
   circleg: require('../../assets/images/circleg.png'),
   Checkbox: require('../../assets/images/Checkbox.png'),
