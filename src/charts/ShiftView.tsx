@@ -28,6 +28,8 @@ import {
 import type { ShiftChartMoves } from './useShiftChart';
 import { useShiftFigures } from './useShiftFigures';
 
+const openEfficiencyChart = () => navigate('efficiencyChart');
+
 type Props = {
   server: MillServerSettings;
   shift: number;
@@ -43,7 +45,6 @@ export function ShiftView({ server, shift, storeHeader }: Props) {
   const { shiftdetails, pie } = chart;
   const { width } = useWindowDimensions();
 
-  const handleSelect = () => navigate('efficiencyChart');
   return (
     <ChartPage noShift={false} loader={chart.loader} problem={chart.problem} keptAt={chart.keptAt}>
       <View style={styles.band}>
@@ -60,7 +61,9 @@ export function ShiftView({ server, shift, storeHeader }: Props) {
           ))}
         </View>
         <View style={[styles.half, styles.pieHalf]}>
-          {pie && <EfficiencyPie slices={pie} width={width / 2 - 4} onSelect={handleSelect} />}
+          {pie && (
+            <EfficiencyPie slices={pie} width={width / 2 - 4} onSelect={openEfficiencyChart} />
+          )}
         </View>
       </View>
       <View style={styles.row}>

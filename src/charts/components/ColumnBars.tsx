@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
@@ -63,8 +63,11 @@ function useColumnsAfterIdle(columns: readonly Column[]): readonly Column[] {
  * priority so that a unit of hundreds of machines never blocks the page for long. The value
  * axis is fixed for all the columns from the start, so that bars already risen keep their
  * height; a new list of columns is a new chart, since the chart raises a bar only once.
+ *
+ * The chart is drawn again only when its columns change: an answer that changes the page around
+ * it would otherwise draw every bar again, at once.
  */
-export function ColumnBars({ columns: given, balloonText }: Props) {
+export const ColumnBars = memo(function ColumnBars({ columns: given, balloonText }: Props) {
   const columns = useColumnsAfterIdle(given);
   const { width, onLayout } = useChartWidth();
   const scrollRef = useDragScroll();
@@ -137,7 +140,7 @@ export function ColumnBars({ columns: given, balloonText }: Props) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 import { Text as SvgText } from 'react-native-svg';
@@ -22,9 +23,10 @@ const smallestRadius = 24;
 /**
  * The pie of efficiency against loss. The whole pie is one button: a tap on a slice selects
  * it, and that, like a press of the button by a screen reader or a keyboard, runs `onSelect`.
- * A pie of no figures above 0 is an empty ring that says so.
+ * A pie of no figures above 0 is an empty ring that says so. It is drawn again only when its
+ * figures, its width or its action change.
  */
-export function EfficiencyPie({ slices, width, onSelect }: Props) {
+export const EfficiencyPie = memo(function EfficiencyPie({ slices, width, onSelect }: Props) {
   const { height } = useWindowDimensions();
   const shares = pieShares(slices);
   const drawable = shares.some((share) => share > 0);
@@ -114,7 +116,7 @@ export function EfficiencyPie({ slices, width, onSelect }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', backgroundColor: chartSurface },
