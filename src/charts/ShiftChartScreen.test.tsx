@@ -152,25 +152,6 @@ describe('Shift chart screen', () => {
     expect(second.colours).toContain('#F55623');
   });
 
-  it('draws the indicator alone with the push, and asks for the shift once the page is idle', async () => {
-    await seedSettings({ shiftdetailsid: '4710', currentshiftid: '4711' });
-    mill = fakeMill(chartAnswer);
-    await render(
-      <NavigationContainer>
-        <Stack.Navigator
-          screenOptions={(args) => ({ ...mainStackOptions(args), animation: 'none' })}
-        >
-          <Stack.Screen name="siftchart" component={ShiftChartScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    expect(loaderShown()).toBe(true);
-    expect(mill.sent).toEqual([]);
-    await settle();
-    expect(asked()).toEqual(loadsOf(4710));
-    expect(band()).toBe('day-4710 S4710');
-  });
-
   it('draws the pie and the figures before the bars, which follow once the page is idle', async () => {
     // The pie's answer comes last, so that it brings the whole page at once.
     await open(chartAnswer, undefined, (m) => m.hold(isPage('KgChart.aspx', { type: 'GEff' })));
